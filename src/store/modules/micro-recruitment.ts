@@ -1,0 +1,58 @@
+// Templates of the company's recruitment page and the one chosen.
+import type { Module } from 'vuex'
+import { microRecruitmentApi } from '@/core/api/micro-recruitment'
+import type { Id, MicroRecruitmentReply, MicroTemplate, Query } from '@/core/types'
+import { asList, isOk, resetTo, SIGNED_OUT } from '../paged-list'
+import type { RootState } from '../index'
+
+export interface MicroRecruitmentState {
+  previewUrl: string | null
+  selected: string | null
+  shareText: string
+  currentPage: number
+  lastPage: boolean
+  microList: MicroTemplate[]
+}
+
+const initialState = (): MicroRecruitmentState => ({
+  previewUrl: null,
+  selected: null,
+  shareText: '',
+  currentPage: 1,
+  lastPage: false,
+  microList: [],
+})
+
+const FIELDS = Object.keys(initialState()) as (keyof MicroRecruitmentState)[]
+
+export const microRecruitment: Module<MicroRecruitmentState, RootState> = {
+  namespaced: true,
+  state: initialState,
+  getters: Object.fromEntries(FIELDS.map((field) => [field, (s: MicroRecruitmentState) => s[field]])),
+  mutations: {
+    reset: resetTo(initialState),
+    init: resetTo(initialState),
+    index(s, data: MicroRecruitmentReply) {
+      s.previewUrl = data?.preview_url ?? null
+      s.selected = data?.selected ?? null
+      s.shareText = data?.share_text ?? ''
+      s.microList = asList(data?.data_list)
+    },
+    update(s, data: { selected: string }) {
+      s.selected = data?.selected ?? null
+    },
+  },
+  actions: {
+    async index({ commit }, params?: Query) {
+      const res = await microRecruitmentApi.index(params)
+      if (isOk(res)) commit('index', res.data)
+      else if (res.status === SIGNED_OUT) commit('init')
+      return res
+    },
+    async update({ commit }, id: Id) {
+      const res = await microRecruitmentApi.update(id)
+      if (isOk(res)) commit('update', res.data)
+      return res
+    },
+  },
+}

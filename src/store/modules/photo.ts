@@ -1,0 +1,83 @@
+// The company album; every reply restates how many more photos the server takes.
+import type { ActionContext, Module } from 'vuex'
+import { photoApi } from '@/core/api/photo'
+import type { Id, PhotoItem, PhotoLimits, PhotoListReply, Query, FileItem } from '@/core/types'
+import { asList, findRow, isOk, resetTo, SIGNED_OUT, type RowRef } from '../paged-list'
+import type { RootState } from '../index'
+
+export interface PhotoState {
+  currentPage: number
+  lastPage: boolean
+  photoList: PhotoItem[]
+  photo: Partial<PhotoItem>
+  uploadLimit: number
+  isUploadAllowed: boolean
+}
+
+type Context = ActionContext<PhotoState, RootState>
+
+const initialState = (): PhotoState => ({
+  currentPage: 1,
+  lastPage: false,
+  photoList: [],
+  photo: {},
+  uploadLimit: 0,
+  isUploadAllowed: false,
+})
+
+const FIELDS = Object.keys(initialState()) as (keyof PhotoState)[]
+
+function takeLimits(s: PhotoState, data: Partial<PhotoLimits> | undefined): void {
+  s.isUploadAllowed = Boolean(data?.is_upload_allowed)
+  s.uploadLimit = Number(data?.upload_limit) || 0
+}
+
+export const photo: Module<PhotoState, RootState> = {
+  namespaced: true,
+  state: initialState,
+  getters: Object.fromEntries(FIELDS.map((field) => [field, (s: PhotoState) => s[field]])),
+  mutations: {
+    reset: resetTo(initialState),
+    init(s) {
+      s.currentPage = 1
+      s.lastPage = false
+      s.photoList = []
+    },
+    index(s, data: PhotoListReply) {
+      s.photoList = asList(data?.data_list)
+      takeLimits(s, data)
+    },
+    store(s, data: PhotoListReply) {
+      const added = asList<PhotoItem>(data?.data_list)
+      if (s.photoList.length === 0) s.photoList = added
+      else s.photoList.push(...added)
+      takeLimits(s, data)
+    },
+    destroy(s, { id, index, data }: RowRef & { data: PhotoLimits }) {
+      const at = findRow(s.photoList, id, index)
+      if (at !== -1) s.photoList.splice(at, 1)
+      takeLimits(s, data)
+    },
+  },
+  actions: {
+    async index({ commit }: Context, params?: Query) {
+      const res = await photoApi.index(params)
+      if (isOk(res)) commit('index', res.data)
+      else if (res.status === SIGNED_OUT) commit('init')
+      return res
+    },
+    async upload({ commit }: Context, files: FileItem[]) {
+      const res = await photoApi.upload(files)
+      if (isOk(res)) commit('store', res.data)
+      return res
+    },
+    async destroy({ commit }: Context, { id, index }: RowRef) {
+      const res = await photoApi.destroy(id)
+      if (isOk(res)) commit('destroy', { id, index, data: res.data })
+      return res
+    },
+    show(_context: Context, { id, param }: { id: Id; param?: Query }) {
+      return photoApi.show(id, param)
+    },
+  },
+}

@@ -1,0 +1,124 @@
+// The one open resume and the company's relation to it.
+import type { Module } from 'vuex'
+import { resumeApi } from '@/core/api/resume'
+import { isEmpty } from '@/core/utils'
+import type {
+  Id,
+  Query,
+  RemarkRecord,
+  RemarkReply,
+  ResumeContact,
+  ResumeDetail,
+  ResumeDetailReply,
+  ResumeSendMark,
+  SendInterviewReply,
+} from '@/core/types'
+import { asList, isOk, resetTo } from '../paged-list'
+import type { RootState } from '../index'
+
+export interface ResumeState {
+  resume: ResumeDetail
+  contact: ResumeContact
+  workExp: unknown[]
+  educationExp: unknown[]
+  trainExp: unknown[]
+  projectExp: unknown[]
+  languageSkill: unknown[]
+  skill: unknown[]
+  certificate: unknown[]
+  other: unknown[]
+  works: unknown[]
+  favorite: boolean | number
+  remark: Partial<RemarkRecord>
+  /** Empty text while never invited; 0 after an invitation sent in this run. */
+  interview: unknown
+  resumeSend: ResumeSendMark | ''
+  shareText: string
+}
+
+const initialState = (): ResumeState => ({
+  resume: {},
+  contact: {},
+  workExp: [],
+  educationExp: [],
+  trainExp: [],
+  projectExp: [],
+  languageSkill: [],
+  skill: [],
+  certificate: [],
+  other: [],
+  works: [],
+  favorite: false,
+  remark: {},
+  interview: '',
+  resumeSend: '',
+  shareText: '',
+})
+
+const FIELDS = Object.keys(initialState()) as (keyof ResumeState)[]
+
+export const resume: Module<ResumeState, RootState> = {
+  namespaced: true,
+  state: initialState,
+  getters: Object.fromEntries(FIELDS.map((field) => [field, (s: ResumeState) => s[field]])),
+  mutations: {
+    reset: resetTo(initialState),
+    show(s, data: ResumeDetailReply) {
+      s.resume = data?.resume ?? {}
+      s.contact = data?.contact ?? {}
+      s.workExp = asList(data?.work_exp)
+      s.educationExp = asList(data?.education_exp)
+      s.trainExp = asList(data?.train_exp)
+      s.projectExp = asList(data?.project_exp)
+      s.languageSkill = asList(data?.language_skill)
+      s.skill = asList(data?.skill)
+      s.certificate = asList(data?.certificate)
+      s.other = asList(data?.other)
+      s.works = asList(data?.works)
+      s.favorite = data?.favorite ?? false
+      s.remark = data?.remark ?? {}
+      s.interview = data?.interview ?? ''
+      s.resumeSend = data?.resume_send ?? ''
+      s.shareText = data?.share_text ?? ''
+    },
+    showClear(s) {
+      const { resumeSend, shareText } = s
+      Object.assign(s, initialState(), { resumeSend, shareText })
+    },
+    viewContact(s, contact: ResumeContact) {
+      s.contact = contact ?? {}
+    },
+    addFavorite(s) {
+      s.favorite = true
+    },
+    cancelFavorite(s) {
+      s.favorite = false
+    },
+    addRemark(s, data: RemarkReply) {
+      s.remark = data?.remark ?? {}
+    },
+    addInterview(s, data: SendInterviewReply) {
+      s.interview = 0
+      s.contact = data?.contact ?? s.contact
+    },
+  },
+  actions: {
+    async show({ commit }, { id, param }: { id: Id; param?: Query }) {
+      const res = await resumeApi.show(id, param)
+      if (isOk(res)) {
+        commit('show', res.data)
+        const marked = res.data?.resume_send
+        if (!isEmpty(marked) && typeof marked === 'object') {
+          commit('userResume/resumeUpdateStatus', marked, { root: true })
+          commit('userJob/markJobListRead', marked.job_ids, { root: true })
+        }
+      }
+      return res
+    },
+    async viewContact({ commit }, id: Id) {
+      const res = await resumeApi.viewContact(id)
+      if (isOk(res)) commit('viewContact', res.data)
+      return res
+    },
+  },
+}

@@ -1,0 +1,144 @@
+// The one implementation of the paged list shape: the first page replaces the list,
+// later pages are appended, and the module remembers the page loaded last.
+import type { ActionContext, GetterTree, MutationTree } from 'vuex'
+import type { Id, PagedListReply, Query, ResponseEnvelope } from '@/core/types'
+
+export interface PagedState {
+  currentPage: number
+  lastPage: boolean
+}
+
+export type PagedListState<L extends string, Row> = PagedState & { [K in L]: Row[] }
+
+export type ListFetch<Row> = (params?: Query) => Promise<ResponseEnvelope<PagedListReply<Row>>>
+
+export const SIGNED_OUT = -999
+
+export function isOk<T>(res: ResponseEnvelope<T>): res is ResponseEnvelope<T> & { data: T } {
+  return res.status === 200
+}
+
+/** The server's `data_list` as a list, whatever came. */
+export function asList<Row>(value: unknown): Row[] {
+  return Array.isArray(value) ? (value as Row[]) : []
+}
+
+export function sameId(a: unknown, b: unknown): boolean {
+  if (a === undefined || a === null || b === undefined || b === null) return false
+  return String(a) === String(b)
+}
+
+/**
+ * Where the row with this id is now. The position a page gave is only a hint: a pushed
+ * row may have shifted the list since; -1 when the row is no longer listed.
+ */
+export function findRow<Row extends { id?: unknown }>(list: Row[], id: unknown, hint?: unknown): number {
+  const at = typeof hint === 'string' && hint.trim() !== '' ? Number(hint) : hint
+  if (typeof at === 'number' && Number.isInteger(at) && at >= 0 && at < list.length && sameId(list[at]?.id, id)) {
+    return at
+  }
+  return list.findIndex((row) => sameId(row?.id, id))
+}
+
+/** Puts a new row first, but only into a list that holds rows: an empty list stays empty so its page loads page one. */
+export function unshiftIntoLoaded<Row>(list: Row[], row: Row | undefined | null): void {
+  if (list.length > 0 && row && typeof row === 'object') list.unshift(row)
+}
+
+/** A mutation that puts every field back to its start value. */
+export function resetTo<S extends object>(initial: () => S): (state: S) => void {
+  return (state: S) => {
+    Object.assign(state, initial())
+  }
+}
+
+/** Payload of the row mutations: the row's id, the position the page saw, and the reply. */
+export interface RowRef {
+  id: Id
+  index?: number | string
+}
+
+export interface PagedListOptions<L extends string, Row, R> {
+  /** State field of the list. */
+  list: L
+  /** Name of the append mutation. */
+  push: string
+  fetch: ListFetch<Row>
+  /** Further commits of a first page (the summary's counters). */
+  onIndex?: (context: ActionContext<PagedListState<L, Row>, R>, data: PagedListReply<Row>) => void
+  /** The first page refused as signed out empties the list (mutation `init`). */
+  initOnSignedOut?: boolean
+}
+
+export interface PagedListParts<L extends string, Row, R> {
+  state: () => PagedListState<L, Row>
+  getters: GetterTree<PagedListState<L, Row>, R>
+  mutations: MutationTree<PagedListState<L, Row>>
+  actions: {
+    index: (context: ActionContext<PagedListState<L, Row>, R>, params?: Query) => Promise<ResponseEnvelope<PagedListReply<Row>>>
+    page: (context: ActionContext<PagedListState<L, Row>, R>, params?: Query) => Promise<ResponseEnvelope<PagedListReply<Row>>>
+  }
+}
+
+export function pagedListStore<L extends string, Row, R>(options: PagedListOptions<L, Row, R>): PagedListParts<L, Row, R> {
+  const { list, push, fetch } = options
+  type S = PagedListState<L, Row>
+  const rows = (state: S): Row[] => (state as unknown as Record<L, Row[]>)[list]
+  const setRows = (state: S, value: Row[]): void => {
+    ;(state as unknown as Record<L, Row[]>)[list] = value
+  }
+
+  const state = (): S => ({ currentPage: 1, lastPage: false, [list]: [] }) as unknown as S
+
+  const getters: GetterTree<S, R> = {
+    currentPage: (s) => s.currentPage,
+    lastPage: (s) => s.lastPage,
+    [list]: (s: S) => rows(s),
+  }
+
+  const mutations: MutationTree<S> = {
+    page(s, data: PagedListReply<Row>) {
+      if (typeof data?.current_page === 'number') s.currentPage = data.current_page
+      s.lastPage = Boolean(data?.last_page)
+    },
+    index(s, data: PagedListReply<Row>) {
+      setRows(s, asList<Row>(data?.data_list))
+    },
+    [push](s: S, data: PagedListReply<Row>) {
+      const more = asList<Row>(data?.data_list)
+      if (rows(s).length === 0) setRows(s, more)
+      else rows(s).push(...more)
+    },
+  }
+  if (options.initOnSignedOut) {
+    mutations.init = (s: S) => {
+      s.currentPage = 1
+      s.lastPage = false
+      setRows(s, [])
+    }
+  }
+
+  const actions: PagedListParts<L, Row, R>['actions'] = {
+    async index(context, params) {
+      const res = await fetch(params)
+      if (isOk(res)) {
+        context.commit('page', res.data)
+        context.commit('index', res.data)
+        options.onIndex?.(context, res.data)
+      } else if (res.status === SIGNED_OUT && options.initOnSignedOut) {
+        context.commit('init')
+      }
+      return res
+    },
+    async page({ commit }, params) {
+      const res = await fetch(params)
+      if (isOk(res)) {
+        commit('page', res.data)
+        commit(push, res.data)
+      }
+      return res
+    },
+  }
+
+  return { state, getters, mutations, actions }
+}
