@@ -1,0 +1,231 @@
+import {
+  createApp,
+  defineComponent,
+  h,
+  TransitionGroup,
+  type App,
+  type Component,
+  type ComponentOptions,
+  type ComponentPublicInstance,
+  type Plugin,
+  type VNode,
+  type VNodeProps,
+} from 'vue'
+import { entryPagePath, findPageConfig, pages as pageConfigs, tabBar, windowDefaults } from '@/core/app-config'
+import { injectStyle } from './dom'
+import { setNavigationBarColor } from './feedback'
+import { setActiveStack } from './navigation'
+import { callHook, registerHookMerging } from './page-hooks'
+import { PageStack, type PageEntry, type PageMap } from './page-stack'
+import { installRpxUnit } from './rpx'
+import { setAppColumn, systemInfoDelivered } from './system'
+import { TabBarView, tabBarCss } from './tab-bar-view'
+
+/** The App object: component options with `onLaunch`, `onShow`, `onHide` (and mixins carrying them). */
+export type AppOptions = ComponentOptions & {
+  onLaunch?: (this: ComponentPublicInstance, options: LaunchOptions) => void
+  onShow?: (this: ComponentPublicInstance, options?: LaunchOptions) => void
+  onHide?: (this: ComponentPublicInstance) => void
+}
+
+export interface LaunchOptions {
+  path: string
+  query: Record<string, string>
+}
+
+export interface AppHostOptions {
+  app?: AppOptions
+  /** Route → page chunk; routes of the app without an entry have no page yet. */
+  pages: PageMap
+  /** Vuex store or any other plugin the App and pages need. */
+  store?: Plugin
+  plugins?: Plugin[]
+  /** Registers global components and the like before mounting. */
+  configure?(app: App): void
+  /** Browser address and back button; on by default. */
+  history?: boolean
+  /** Slide pushed pages in; on by default. */
+  animate?: boolean
+  /** Element removed once the entry page has rendered. */
+  splash?: string | HTMLElement | null
+}
+
+export interface AppHost {
+  readonly vueApp: App
+  readonly stack: PageStack
+  /** Mounts, launches the App, waits for the system information, then opens the entry page. */
+  mount(target: string | HTMLElement): Promise<void>
+  unmount(): void
+}
+
+let appInstance: ComponentPublicInstance | null = null
+
+/** The App object of the running host: its global fields and methods. */
+export function getApp<T extends object = ComponentPublicInstance & Record<string, unknown>>(): T {
+  return appInstance as unknown as T
+}
+
+const hostCss = `
+.qv-host{position:relative;width:100%;max-width:480px;height:100%;margin:0 auto;overflow:hidden;background:${windowDefaults.backgroundColor}}
+.qv-layer{position:absolute;inset:0}
+.qv-layer--pushed{pointer-events:none}
+.qv-page{position:absolute;inset:0;overflow-x:hidden;overflow-y:auto;-webkit-overflow-scrolling:touch;background:${windowDefaults.backgroundColor};pointer-events:auto}
+.qv-layer--tabs .qv-page{bottom:calc(${tabBar.height} + 1px + env(safe-area-inset-bottom))}
+.qv-layer--hidden,.qv-page--hidden{visibility:hidden}
+.qv-layer--pushed .qv-page{box-shadow:0 0 12px rgba(0,0,0,.08)}
+.qv-slide-enter-active,.qv-slide-leave-active{transition:transform ${windowDefaults.animationDuration}ms cubic-bezier(.25,.8,.35,1);will-change:transform}
+.qv-slide-enter-from,.qv-slide-leave-to{transform:translate3d(100%,0,0)}
+@media (prefers-reduced-motion: reduce){.qv-slide-enter-active,.qv-slide-leave-active{transition:none}}
+`
+
+function statusBarColor(route: string): void {
+  const text = findPageConfig(route)?.statusBarText ?? windowDefaults.statusBarText
+  setNavigationBarColor({
+    frontColor: text === 'white' ? '#ffffff' : '#000000',
+    backgroundColor: windowDefaults.navigationBarBackgroundColor,
+  })
+}
+
+function createHostView(stack: PageStack, appOptions: AppOptions | undefined, onApp: (vm: ComponentPublicInstance) => void): Component {
+  // Page vnode props are made once per page: new hook functions on every render would re-render every page.
+  const pageProps = new WeakMap<PageEntry, VNodeProps>()
+  const propsOf = (page: PageEntry): VNodeProps => {
+    let props = pageProps.get(page)
+    if (!props) {
+      props = {
+        onVnodeBeforeMount: (vnode: VNode) => {
+          const vm = vnode.component?.proxy
+          if (vm) stack.pageCreated(page, vm)
+        },
+        onVnodeMounted: () => stack.pageMounted(page),
+      }
+      pageProps.set(page, props)
+    }
+    return props
+  }
+  const AppRoot = appOptions
+    ? (defineComponent({ ...appOptions, render: appOptions.render ?? (() => null) }) as Component)
+    : null
+  const appProps: VNodeProps = {
+    onVnodeBeforeMount: (vnode: VNode) => {
+      if (vnode.component?.proxy) onApp(vnode.component.proxy)
+    },
+  }
+  const pageView = (page: PageEntry, hidden: boolean) =>
+    h(
+      'div',
+      {
+        key: page.id,
+        class: ['qv-page', hidden && 'qv-page--hidden'],
+        'data-route': page.route,
+        'data-page-id': page.id,
+        'aria-hidden': hidden ? 'true' : undefined,
+        inert: hidden,
+      },
+      [h(page.component, propsOf(page))],
+    )
+
+  return defineComponent({
+    name: 'AppHost',
+    setup() {
+      const entered = (el: Element) => {
+        const id = Number((el as HTMLElement).dataset.pageId)
+        const page = stack.state.pushed.find((entry) => entry.id === id)
+        if (page) stack.pageEntered(page)
+      }
+      return () => {
+        const { currentTab, tabs, pushed, enteringId } = stack.state
+        const last = pushed.length - 1
+        const topEntering = last >= 0 && pushed[last].id === enteringId
+        const tabsVisible = last < 0 || (last === 0 && topEntering)
+        return h('div', { class: 'qv-host' }, [
+          AppRoot ? h(AppRoot, appProps) : null,
+          h('div', { class: ['qv-layer', 'qv-layer--tabs', !tabsVisible && 'qv-layer--hidden'], inert: !tabsVisible }, [
+            ...tabs.map((page) => pageView(page, page.route !== currentTab)),
+            currentTab
+              ? h(TabBarView, { selected: currentTab, onSelect: (path: string) => void stack.switchTab({ url: `/${path}` }) })
+              : null,
+          ]),
+          h(
+            TransitionGroup,
+            { tag: 'div', class: 'qv-layer qv-layer--pushed', name: stack.animate ? 'qv-slide' : 'qv-none', onAfterEnter: entered },
+            () => pushed.map((page, index) => pageView(page, index < last - (topEntering ? 1 : 0))),
+          ),
+        ])
+      }
+    },
+  })
+}
+
+export function createAppHost(options: AppHostOptions): AppHost {
+  const tabRoutes = tabBar.list.map((item) => item.pagePath)
+  const stack = new PageStack({
+    pages: options.pages,
+    routes: pageConfigs.map((page) => page.path),
+    tabRoutes,
+    entryRoute: entryPagePath,
+    history: options.history ?? true,
+    animate: options.animate ?? true,
+    onPageShow: (page) => statusBarColor(page.route),
+  })
+  const view = createHostView(stack, options.app, (vm) => {
+    appInstance = vm
+  })
+  const vueApp = createApp(view)
+  registerHookMerging(vueApp)
+  if (options.store) vueApp.use(options.store)
+  for (const plugin of options.plugins ?? []) vueApp.use(plugin)
+  options.configure?.(vueApp)
+
+  let stopRpx: (() => void) | null = null
+  const onVisibility = () => {
+    if (!appInstance) return
+    if (document.visibilityState === 'hidden') {
+      stack.appHidden()
+      callHook(appInstance, 'onHide')
+    } else {
+      callHook(appInstance, 'onShow', { path: stack.top()?.route ?? entryPagePath, query: { ...(stack.top()?.options ?? {}) } })
+      stack.appShown()
+    }
+  }
+
+  return {
+    vueApp,
+    stack,
+    async mount(target) {
+      injectStyle('qv-host-style', hostCss + tabBarCss)
+      const container = typeof target === 'string' ? document.querySelector<HTMLElement>(target) : target
+      if (!container) throw new Error(`app container ${String(target)} not found`)
+      setActiveStack(stack)
+      vueApp.mount(container)
+      const column = (container.querySelector('.qv-host') as HTMLElement | null) ?? container
+      setAppColumn(column)
+      stopRpx = installRpxUnit(column)
+      const launch: LaunchOptions = { path: entryPagePath, query: {} }
+      if (appInstance) {
+        callHook(appInstance, 'onLaunch', launch)
+        callHook(appInstance, 'onShow', launch)
+      }
+      // Pages copy the App's sizes when their code loads: let the system information land first.
+      await systemInfoDelivered()
+      await stack.start()
+      removeSplash(options.splash === undefined ? 'splash' : options.splash)
+      document.addEventListener('visibilitychange', onVisibility)
+    },
+    unmount() {
+      document.removeEventListener('visibilitychange', onVisibility)
+      stopRpx?.()
+      stack.stop()
+      vueApp.unmount()
+      setActiveStack(null)
+      setAppColumn(null)
+      appInstance = null
+    },
+  }
+}
+
+function removeSplash(splash: string | HTMLElement | null): void {
+  if (!splash) return
+  const element = typeof splash === 'string' ? document.getElementById(splash) : splash
+  element?.remove()
+}

@@ -1,0 +1,25 @@
+// The app kit: what pages, store and core use of the platform.
+export { createAppHost, getApp } from './host'
+export type { AppHost, AppHostOptions, AppOptions, LaunchOptions } from './host'
+export { navigateTo, redirectTo, navigateBack, switchTab, reLaunch, preloadPage, getCurrentPages } from './navigation'
+export type { NavigationResult, NavigateBackOptions, PageInstance, PageLoader, PageMap, UrlOptions } from './page-stack'
+export { decodeOnce, parseQuery, parseUrl } from './query'
+export type { PageQuery } from './query'
+export {
+  showToast,
+  hideToast,
+  showModal,
+  showActionSheet,
+  showLoading,
+  hideLoading,
+  setNavigationBarColor,
+  defaultToastDuration,
+} from './feedback'
+export type { ToastOptions, ModalOptions, ModalResult, ActionSheetOptions, LoadingOptions, NavigationBarColorOptions } from './feedback'
+export { showTabBarRedDot, hideTabBarRedDot, tabBarState } from './tab-bar'
+export { getSystemInfo, getSystemInfoSync, lockOrientation, hideKeyboard, setFullscreen } from './system'
+export type { SystemInfo } from './system'
+export { setClipboardData } from './clipboard'
+export { makePhoneCall } from './phone'
+export { playSound } from './sound'
+export { sizeToPx, rpxUnit } from './rpx'
