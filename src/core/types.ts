@@ -1,0 +1,487 @@
+// Records exchanged with the server and shared between modules.
+
+/** Result of every server call: the server's own body on HTTP 200, else one made up by the client. */
+export interface ResponseEnvelope<T = unknown> {
+  status: number
+  message: string
+  /** Absent in envelopes made up by the client. */
+  data?: T
+}
+
+/** A position; BD-09 on the server side, GCJ-02 in the phone's location and map services. */
+export interface GeoPoint {
+  longitude: number
+  latitude: number
+}
+
+/** Result of a download that the server answered with HTTP 200. */
+export interface DownloadResult {
+  status: 200
+  message: string
+  /** Address of the downloaded file, valid for this run. */
+  tempFilePath: string
+}
+
+/** One file of a multi-file upload: its form field and its local address (or the file itself). */
+export interface FileItem {
+  name: string
+  uri: string | Blob
+}
+
+// ---- Records of the REST API and the store ----
+
+/** A server id; route queries hand ids over as decimal text. */
+export type Id = number | string
+
+/** A query or body record passed through to the HTTP client. */
+export type Query = Record<string, unknown>
+
+/** `data` of every list request. */
+export interface PagedListReply<Row> {
+  current_page: number
+  last_page: boolean
+  data_list: Row[]
+  total?: number
+  total_unread?: number
+}
+
+/** Replies that carry one new or changed row in `data_list`. */
+export interface RowReply<Row> {
+  data_list: Row
+}
+
+/** Sign-in record, stored under `auth`. */
+export interface AuthRecord {
+  token: string
+  username: string
+  mobile: string
+}
+
+export type LoginForm = {
+  username: string
+  password: string
+}
+
+export type MobileForm = {
+  mobile: string
+  verify_code: string
+}
+
+export type RegisterForm = MobileForm & {
+  password: string
+  password_confirmation: string
+  company_name: string
+  contacts: string
+}
+
+export type ModifyPasswordForm = {
+  old_password: string
+  password: string
+  password_confirmation: string
+}
+
+export interface VipBadge {
+  level: number
+  name?: string
+  unicode?: string
+}
+
+/** `authUser.user`, as the user-index reply delivers it. */
+export interface UserAccount {
+  uid?: Id
+  company_name?: string
+  contacts?: string
+  mobile?: string
+  vip?: VipBadge
+  is_vip?: boolean | number
+  vip_expiration_days?: number
+  vip_expiration_date?: string
+  integral?: number
+  resume_number?: number
+  post_number?: number
+  [key: string]: unknown
+}
+
+/** `authUser.company`. */
+export interface CompanySummary {
+  id?: Id
+  company_name?: string
+  contacts?: string
+  logo?: string
+  logo_url?: string
+  vip?: unknown
+  welfare?: string
+  latitude?: number | string
+  longitude?: number | string
+  coordinate_address?: string
+  e_id?: Id
+  [key: string]: unknown
+}
+
+/** Unread chat messages: a flag or a count, as the server sends it. */
+export type UnreadMessage = boolean | number | string
+
+export interface UserIndexReply {
+  user: UserAccount
+  company: CompanySummary
+  deliver_total: number
+  deliver_unread_total: number
+  interview_total: number
+  interview_unread_total: number
+  favorite_total: number
+  buy_resume_total: number
+  unread_message: UnreadMessage
+}
+
+/** Signed-in summary, stored under `auth_user`. */
+export interface AuthUser {
+  user: UserAccount
+  company: CompanySummary
+  deliverTotal: number
+  deliverUnreadTotal: number
+  interviewTotal: number
+  /** false until a count arrives; readers only test it for greater than zero. */
+  interviewUnreadTotal: number | false
+  favoriteTotal: number
+  buyResumeTotal: number
+  unreadMessage: UnreadMessage
+}
+
+export interface ResumeCard {
+  id: Id
+  name?: string
+  sex?: string
+  age?: number | string
+  education_label?: string
+  work_year_label?: string
+  intentionjobs?: string
+  work_exp?: unknown
+  education_exp?: unknown
+  avatar?: string
+  time?: string
+  work_area?: string
+  [key: string]: unknown
+}
+
+/** The resume inside a candidate row. */
+export interface ResumeBrief {
+  avatar_url?: string
+  name?: string
+  sex?: string
+  age?: number | string
+  education_label?: string
+  work_year_label?: string
+  intentionjobs?: string
+  job_status?: number
+  job_status_label?: string
+  [key: string]: unknown
+}
+
+export interface RemarkRecord {
+  id: Id
+  resume_id: Id
+  job_id: Id
+  job_id_label?: string
+  job_title?: string
+  record: number
+  record_label?: string
+  suitable: number
+  suitable_label?: string
+  content?: string
+  [key: string]: unknown
+}
+
+export interface RemarkForm {
+  resume_id: Id
+  job_id: Id
+  job_id_label?: string
+  record: number
+  record_label?: string
+  suitable: number
+  suitable_label?: string
+  content?: string
+  [key: string]: unknown
+}
+
+export interface RemarkReply {
+  remark: RemarkRecord
+}
+
+/** A received application. */
+export interface ResumeSendItem {
+  id: Id
+  resume_id: Id
+  job_id?: Id
+  /** 0 not yet viewed, 1 not yet answered, 2 interview agreed, 3 refused. */
+  status: number
+  status_label: string
+  resume?: ResumeBrief
+  job?: { title: string }
+  deliver_time?: string
+  remark?: Partial<RemarkRecord> | ''
+  time?: string
+  [key: string]: unknown
+}
+
+export interface MarkReadEntry {
+  id: Id
+  time: string
+  status: number
+  status_label: string
+}
+
+export interface MarkReadReply {
+  data_list: MarkReadEntry[]
+}
+
+export interface InterviewItem {
+  id: Id
+  [key: string]: unknown
+}
+
+export interface InterviewForm {
+  resume_id: Id
+  job_id: Id
+  job_label?: string
+  interview_time: string
+  remark?: string
+  [key: string]: unknown
+}
+
+export interface InterviewCounts {
+  total: number
+  total_unread: number
+}
+
+export interface ResumeContact {
+  display?: boolean | number
+  mobile?: string
+  mobile_hide?: string
+  [key: string]: unknown
+}
+
+export interface SendInterviewReply extends InterviewCounts {
+  interview: InterviewItem
+  contact: ResumeContact
+  buy_resume_total: number
+}
+
+export interface FavoriteItem {
+  id: Id
+  [key: string]: unknown
+}
+
+export interface FavoriteReply {
+  favorite?: FavoriteItem
+  total: number
+}
+
+export interface BuyResumeItem {
+  id: Id
+  [key: string]: unknown
+}
+
+export interface SeeMeItem {
+  id: Id
+  [key: string]: unknown
+}
+
+export interface HistoryItem {
+  id: Id
+  [key: string]: unknown
+}
+
+export interface BrowseJobItem {
+  id: Id
+  [key: string]: unknown
+}
+
+export interface ResumeDetail {
+  id?: Id
+  uid?: Id
+  name?: string
+  avatar?: string
+  avatar_url?: string
+  [key: string]: unknown
+}
+
+/** The applications of a resume that one detail request marked as viewed. */
+export interface ResumeSendMark {
+  resume_id: Id
+  status: number
+  status_label: string
+  time: string
+  job_ids: { job_id: Id }[]
+}
+
+export interface ResumeDetailReply {
+  resume: ResumeDetail
+  contact: ResumeContact
+  work_exp: unknown[]
+  education_exp: unknown[]
+  train_exp: unknown[]
+  project_exp: unknown[]
+  language_skill: unknown[]
+  skill: unknown[]
+  certificate: unknown[]
+  other: unknown[]
+  works: unknown[]
+  favorite: boolean | number
+  remark: Partial<RemarkRecord>
+  interview: unknown
+  resume_send: ResumeSendMark | ''
+  share_text: string
+}
+
+export interface JobItem {
+  id: Id
+  title?: string
+  job_status?: number
+  job_status_label?: string
+  urgent?: number | boolean
+  is_new?: number
+  type?: number
+  salary_label?: string
+  update_time?: string
+  deliver?: { new: number; label?: string }
+  [key: string]: unknown
+}
+
+/** The job form record, sent as is. */
+export interface JobForm {
+  id?: Id
+  job_title?: string
+  [key: string]: unknown
+}
+
+export interface ContactRecord {
+  contacts?: string
+  mobile?: string
+  phone?: string
+  fax?: string
+  email?: string
+  [key: string]: unknown
+}
+
+export interface JobShowReply {
+  detail: JobForm
+  contact: ContactRecord
+  company: ContactRecord
+  /** The changed row, on update and the row operations. */
+  data_list?: JobItem
+}
+
+export interface JobDetailReply {
+  detail: Record<string, unknown>
+  contact: ContactRecord
+  company: Record<string, unknown>
+  share_text: string
+}
+
+export interface RefreshAllReply {
+  data_list: { id: Id; update_time: string }[]
+}
+
+export interface DepartmentItem {
+  id: Id
+  name: string
+  contacts?: string
+  mobile?: string
+  phone?: string
+  fax?: string
+  email?: string
+  [key: string]: unknown
+}
+
+export type DepartmentForm = Omit<DepartmentItem, 'id'> & { id?: Id }
+
+export interface JobCard {
+  id: Id
+  [key: string]: unknown
+}
+
+export interface CompanyShowReply {
+  company: Record<string, unknown>
+  contact: ContactRecord
+  photo_list: { image_url: string; [key: string]: unknown }[]
+  job_total: number
+  job_list: PagedListReply<JobCard>
+  share_text: string
+}
+
+/** A later page of the company page's jobs: the paging fields at the top level. */
+export type CompanyShowPageReply = PagedListReply<JobCard>
+
+/** The company's basic data as the basic page edits it. */
+export interface CompanyBasic extends CompanySummary {
+  [key: string]: unknown
+}
+
+export type CompanyLocation = {
+  name: string
+  address: string
+  latitude: number
+  longitude: number
+}
+
+export interface CompanyLocationReply {
+  latitude: number | string
+  longitude: number | string
+  coordinate_address: string
+}
+
+export interface PhotoItem {
+  id: Id
+  image_url: string
+  description?: string
+  [key: string]: unknown
+}
+
+export interface PhotoLimits {
+  is_upload_allowed: boolean
+  upload_limit: number
+}
+
+export interface PhotoListReply extends PhotoLimits {
+  data_list: PhotoItem[]
+}
+
+export interface PosterItem {
+  id: Id
+  thumb_url?: string
+  preview_url?: string
+  name?: string
+  [key: string]: unknown
+}
+
+export interface PosterListReply {
+  preview_url: string
+  data_list: PosterItem[]
+}
+
+export interface MicroTemplate {
+  id: Id
+  template: string
+  thumb_url?: string
+  name?: string
+  vip?: VipBadge
+  [key: string]: unknown
+}
+
+export interface MicroRecruitmentReply {
+  preview_url: string
+  selected: string
+  share_text: string
+  data_list: MicroTemplate[]
+}
+
+export interface VipPackage {
+  id: Id
+  level: number
+  name: string
+  money?: number | string
+  resume_number?: number
+  integral?: number
+  post_number?: number
+  [key: string]: unknown
+}
