@@ -110,7 +110,10 @@ export const httpClient = {
 
 /** Encodes one path parameter on its own, so an id can never add a path segment or a query. */
 export function pathParam(value: string | number): string {
-  return encodeURIComponent(String(value))
+  const text = String(value)
+  // URL parsers resolve "." and ".." (even as %2E) to other paths; keep them an unknown id instead
+  if (text === '.' || text === '..') return text.replace(/\./g, '%252E')
+  return encodeURIComponent(text)
 }
 
 export default httpClient
