@@ -1,0 +1,121 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from './feedback'
+import { dialler, makePhoneCall } from './phone'
+
+const toasts = () => [...document.querySelectorAll('[role=status]')].map((node) => node.textContent)
+const buttons = () => [...document.querySelectorAll<HTMLButtonElement>('.qv-modal button, .qv-sheet button')]
+const tap = (label: string) => buttons().find((button) => button.textContent === label)!.click()
+
+afterEach(() => {
+  hideToast()
+  hideLoading()
+  document.body.innerHTML = ''
+  vi.useRealTimers()
+})
+
+describe('toast', () => {
+  beforeEach(() => vi.useFakeTimers())
+
+  it('replaces a toast still on screen at once, and the old one’s timer does not close the new one', () => {
+    showToast({ title: '第一', icon: 'none', duration: 1000 })
+    vi.advanceTimersByTime(600)
+    showToast({ title: '第二', icon: 'none' })
+    expect(toasts()).toEqual(['第二'])
+    vi.advanceTimersByTime(1000)
+    expect(toasts()).toEqual(['第二'])
+    vi.advanceTimersByTime(499)
+    expect(toasts()).toEqual(['第二'])
+    vi.advanceTimersByTime(1)
+    expect(toasts()).toEqual([])
+  })
+
+  it.each([
+    ['top', 'qv-toast--top'],
+    ['center', 'qv-toast--center'],
+    ['bottom', 'qv-toast--bottom'],
+  ] as const)('places a toast without icon at the %s', (position, className) => {
+    showToast({ title: '提示', icon: 'none', position })
+    expect(document.querySelector('[role=status]')!.classList.contains(className)).toBe(true)
+  })
+
+  it('blocks taps only when asked to, and hideToast closes it early', () => {
+    showToast({ title: '请稍候', icon: 'loading', mask: true, duration: 5000 })
+    expect(document.querySelectorAll('.qv-mask')).toHaveLength(1)
+    hideToast()
+    expect(document.querySelectorAll('.qv-mask, [role=status]')).toHaveLength(0)
+  })
+})
+
+describe('modal dialog', () => {
+  it.each([
+    ['确定', { confirm: true, cancel: false }],
+    ['取消', { confirm: false, cancel: true }],
+  ])('resolves when %s is tapped and closes', async (label, expected) => {
+    const answer = showModal({ content: '确定退出吗？' })
+    expect(buttons().map((b) => b.textContent)).toEqual(['取消', '确定'])
+    tap(label)
+    await expect(answer).resolves.toEqual(expected)
+    expect(document.querySelector('[role=dialog]')).toBeNull()
+  })
+
+  it('uses the given texts and leaves out the cancel button when asked', async () => {
+    const answer = showModal({ title: '提示', content: '内容', showCancel: false, confirmText: '知道了' })
+    expect(document.querySelector('[role=dialog]')!.textContent).toContain('提示')
+    expect(buttons().map((b) => b.textContent)).toEqual(['知道了'])
+    tap('知道了')
+    await expect(answer).resolves.toEqual({ confirm: true, cancel: false })
+  })
+})
+
+describe('action sheet', () => {
+  it('resolves with the tapped row, or null on cancel', async () => {
+    const first = showActionSheet({ itemList: ['拍照', '相册'] })
+    tap('相册')
+    await expect(first).resolves.toEqual({ tapIndex: 1 })
+    const second = showActionSheet({ itemList: ['拍照'] })
+    tap('取消')
+    await expect(second).resolves.toBeNull()
+    expect(document.querySelector('.qv-sheet')).toBeNull()
+  })
+})
+
+describe('waiting box', () => {
+  it('is a single box behind a mask, closed by whoever calls hideLoading', () => {
+    showLoading({ title: '' })
+    showLoading({ title: '' })
+    expect(document.querySelectorAll('.qv-loading')).toHaveLength(1)
+    expect(document.querySelectorAll('.qv-mask')).toHaveLength(1)
+    hideLoading()
+    expect(document.querySelectorAll('.qv-loading, .qv-mask')).toHaveLength(0)
+  })
+})
+
+describe('phone call', () => {
+  it('asks first and dials only after 呼叫', async () => {
+    const open = vi.spyOn(dialler, 'open').mockImplementation(() => undefined)
+    const call = makePhoneCall({ phoneNumber: '0575-8700 1234' })
+    expect(document.querySelector('[role=dialog]')!.textContent).toContain('0575-8700 1234')
+    tap('呼叫')
+    await expect(call).resolves.toBe(true)
+    expect(open).toHaveBeenCalledWith('tel:0575-87001234')
+    const cancelled = makePhoneCall({ phoneNumber: '13800000000' })
+    tap('取消')
+    await expect(cancelled).resolves.toBe(false)
+    expect(open).toHaveBeenCalledTimes(1)
+    open.mockRestore()
+  })
+
+  it.each(['', '   ', '123;tel:999', '13800000000?x=1', 'javascript:alert(1)', '+-'])(
+    'refuses %j without asking',
+    async (phoneNumber) => {
+      const open = vi.spyOn(dialler, 'open').mockImplementation(() => undefined)
+      const fail = vi.fn()
+      await expect(makePhoneCall({ phoneNumber, fail })).resolves.toBe(false)
+      expect(document.querySelector('[role=dialog]')).toBeNull()
+      expect(open).not.toHaveBeenCalled()
+      expect(fail).toHaveBeenCalled()
+      open.mockRestore()
+    },
+  )
+})
