@@ -2,7 +2,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import type { AddressInfo, Socket } from 'node:net'
 import { createApi } from './api/index'
-import type { ApiModule, ApiReply, ApiRequest, UploadedFile } from './api/types'
+import type { ApiModule, ApiOptions, ApiReply, ApiRequest, UploadedFile } from './api/types'
 import { ControlState, loggedHeaders, type Rule } from './control'
 import { boundaryOf, MultipartError, parseMultipart } from './multipart'
 import { startPushServer, type PushServer } from './push'
@@ -25,6 +25,8 @@ export interface ContractServerOptions {
   pingMs?: number
   smsSignKey: string
   log?: (line: string) => void
+  /** The API to answer; the contract API unless a test hands in its own. */
+  createApi?: (options: ApiOptions) => ApiModule
 }
 
 export interface ContractServer {
@@ -155,7 +157,7 @@ export async function startContractServer(options: ContractServerOptions): Promi
   const host = options.host ?? '127.0.0.1'
   const log = options.quiet ? () => {} : (options.log ?? ((line: string) => console.log(line)))
   const push = await startPushServer({ host, port: options.chatPort ?? 2346, pingMs: options.pingMs ?? 30_000 })
-  const api = createApi({ resumeCount: options.resumeCount, demo: options.demo, smsSignKey: options.smsSignKey, push })
+  const api = (options.createApi ?? createApi)({ resumeCount: options.resumeCount, demo: options.demo, smsSignKey: options.smsSignKey, push })
   const router = new Router(api.routes)
   const control = new ControlState()
   const mounts: StaticMount[] = []

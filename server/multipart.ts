@@ -26,7 +26,13 @@ function headerParam(header: string, name: string): string | null {
   }
   const plain = new RegExp(`;\\s*${name}=(?:"((?:[^"\\\\]|\\\\.)*)"|([^;]*))`, 'i').exec(header)
   if (!plain) return null
-  return plain[1] !== undefined ? plain[1].replace(/\\(.)/g, '$1') : plain[2].trim()
+  if (plain[1] === undefined) return plain[2].trim()
+  // Browsers escape only these three in form-data names (WHATWG); older clients use backslashes.
+  return plain[1]
+    .replace(/\\(.)/g, '$1')
+    .replace(/%22/g, '"')
+    .replace(/%0D/gi, '\r')
+    .replace(/%0A/gi, '\n')
 }
 
 export function parseMultipart(body: Buffer, boundary: string): MultipartResult {
