@@ -1,0 +1,179 @@
+// Small mixins pages and shared components combine: the App's global values, navigation,
+// location and a few page utilities. Each is mixed in on its own.
+import { defineComponent, type ComponentPublicInstance } from 'vue'
+import type { GeoPoint } from '@/core/types'
+import { formatLocation, isEmpty, showToast, type EmptyPoint } from '@/core/utils'
+import { getApp } from '@/platform/host'
+import {
+  getCurrentPages,
+  navigateBack as platformNavigateBack,
+  navigateTo as platformNavigateTo,
+  preloadPage as platformPreloadPage,
+  redirectTo as platformRedirectTo,
+  switchTab as platformSwitchTab,
+} from '@/platform/navigation'
+import type { NavigateBackOptions, NavigationResult, PageInstance, UrlOptions } from '@/platform/page-stack'
+import { setClipboardData } from '@/platform/clipboard'
+import { makePhoneCall } from '@/platform/phone'
+import { hideKeyboard as platformHideKeyboard } from '@/platform/system'
+import { getLocation as platformGetLocation } from '@/platform/location'
+
+/** The App fields every page gets a copy of, in this order. */
+export interface BaseData {
+  appName: string
+  appVersion: string
+  statusBarHeight: number
+  navBarHeight: number
+  screenWidth: number
+  screenHeight: number
+  windowWidth: number
+  windowHeight: number
+  logoUnknown: string
+  logoAvatar: string
+  serviceTel: string
+}
+
+const baseDefaults: BaseData = {
+  appName: '',
+  appVersion: '',
+  statusBarHeight: 0,
+  navBarHeight: 0,
+  screenWidth: 0,
+  screenHeight: 0,
+  windowWidth: 0,
+  windowHeight: 0,
+  logoUnknown: '',
+  logoAvatar: '',
+  serviceTel: '',
+}
+
+const baseFields = Object.keys(baseDefaults) as (keyof BaseData)[]
+
+/** What the App holds now; fields it lacks keep their start values. */
+export function readAppGlobals(): BaseData {
+  const app = getApp<Record<string, unknown>>() as Record<string, unknown> | null
+  const global = (app?.globalData ?? null) as Record<string, unknown> | null
+  const values = { ...baseDefaults } as Record<keyof BaseData, unknown>
+  for (const field of baseFields) {
+    const value = app?.[field] ?? global?.[field]
+    if (typeof value === typeof baseDefaults[field]) values[field] = value
+  }
+  return values as BaseData
+}
+
+// One snapshot per component: taken when its first instance is made, as when its code loads.
+const snapshots = new WeakMap<object, BaseData>()
+
+export const base = defineComponent({
+  data(): BaseData {
+    const type = (this as ComponentPublicInstance).$?.type as object | undefined
+    let snapshot = type ? snapshots.get(type) : undefined
+    if (!snapshot) {
+      snapshot = readAppGlobals()
+      if (type) snapshots.set(type, snapshot)
+    }
+    return { ...snapshot }
+  },
+})
+
+export const methods = defineComponent({
+  methods: {
+    isEmpty(value: unknown): boolean {
+      return isEmpty(value)
+    },
+    async copyText(text: unknown, successMessage?: string, failMessage?: string): Promise<boolean> {
+      const ok = await setClipboardData({ data: text === undefined || text === null ? '' : String(text) })
+      if (ok) showToast(isEmpty(successMessage) ? '复制成功' : String(successMessage))
+      else showToast(isEmpty(failMessage) ? '复制失败' : String(failMessage))
+      return ok
+    },
+    callPhone(phoneNumber: unknown): Promise<boolean> {
+      return makePhoneCall({ phoneNumber: phoneNumber === undefined || phoneNumber === null ? '' : String(phoneNumber) })
+    },
+    hideKeyboard(): void {
+      platformHideKeyboard()
+    },
+    touchmoveStop(): void {},
+    emptyMethod(): void {},
+  },
+})
+
+/** The four tab routes, in tab-bar order. */
+export const tabRoutes = ['index/index', 'message/index/index', 'job/index/index', 'user/index/index'] as const
+
+const pagesRoot = '/pages/'
+
+export type RouteOptions = Partial<UrlOptions>
+export type BackOptions = Partial<NavigateBackOptions>
+
+export const routeJump = defineComponent({
+  methods: {
+    pageJump(route: string, options?: RouteOptions): Promise<NavigationResult> {
+      return (tabRoutes as readonly string[]).includes(route) ? this.switchTab(route, options) : this.navigateTo(route, options)
+    },
+    navigateTo(route: string, options?: RouteOptions): Promise<NavigationResult> {
+      return platformNavigateTo({ url: pagesRoot + route, ...options })
+    },
+    redirectTo(route: string, options?: RouteOptions): Promise<NavigationResult> {
+      return platformRedirectTo({ url: pagesRoot + route, ...options })
+    },
+    switchTab(route: string, options?: RouteOptions): Promise<NavigationResult> {
+      return platformSwitchTab({ url: pagesRoot + route, ...options })
+    },
+    navigateBack(count?: number, options?: BackOptions): Promise<NavigationResult> {
+      return platformNavigateBack({ delta: count ?? 1, ...options })
+    },
+    preloadPage(route: string, options?: RouteOptions): Promise<NavigationResult> {
+      void platformPreloadPage({ url: pagesRoot + route, ...options })
+      return this.navigateTo(route)
+    },
+    /** Opens the chat room with a job seeker; the room id is the two ids joined by "_", the job seeker's first. */
+    sendMessage(personalUid: unknown, roomName: unknown, ownUid: unknown): Promise<NavigationResult> {
+      // A name is outside text: encoded, an "&" or "=" in it can't add or change query fields.
+      const text = (value: unknown) => encodeURIComponent(value === undefined || value === null ? '' : String(value))
+      const roomId = `${personalUid ?? ''}_${ownUid ?? ''}`
+      return this.navigateTo(
+        `message/send/send?personal_uid=${text(personalUid)}&room_name=${text(roomName)}&room_id=${text(roomId)}`,
+      )
+    },
+  },
+})
+
+/** The open page this component belongs to; the top page when it can't be told. */
+function pageOf(vm: ComponentPublicInstance): PageInstance | undefined {
+  const pages = getCurrentPages()
+  for (let node: ComponentPublicInstance | null = vm; node; node = node.$parent) {
+    const page = pages.find((entry) => entry.$vm === node)
+    if (page) return page
+  }
+  return pages[pages.length - 1]
+}
+
+export const listenOnShow = defineComponent({
+  methods: {
+    listenOnShow(callback: unknown): void {
+      const page = pageOf(this as ComponentPublicInstance)
+      page?.addShowListener(() => {
+        if (typeof callback === 'function') callback()
+      })
+    },
+  },
+})
+
+export const location = defineComponent({
+  methods: {
+    /** BD-09 position, or the empty record when none came; always resolves. */
+    async getLocation(): Promise<GeoPoint | EmptyPoint> {
+      try {
+        const result = await platformGetLocation({ type: 'gcj02', geocode: true })
+        return formatLocation(result)
+      } catch {
+        return {}
+      }
+    },
+  },
+})
+
+export const pageMixins = { base, methods, routeJump, listenOnShow, location }
+
+export default pageMixins
