@@ -1,54 +1,78 @@
-// STAND-IN API, only until the real route modules land here: a sign-in, the chat bind and an
-// upload echo, enough for the frame's own tests. Replace this file whole; keep `createApi`.
-import { randomBytes } from 'node:crypto'
-import type { ApiModule, ApiOptions, ApiRoute } from './types'
+// The contract server's REST API over in-memory fixtures.
+import { accountRoutes } from './account'
+import { candidateRoutes } from './candidates'
+import { chatRoutes, makePushDeliver, makePushMessage } from './chat'
+import { companyRoutes } from './company'
+import { type RouteDef, companyById } from './context'
+import { fileRoutes } from './files'
+import { TEST_ACCOUNT, buildSeed } from './fixtures'
+import { jobRoutes } from './jobs'
+import type { Db } from './model'
+import { signedOut } from './reply'
+import type { ApiModule, ApiOptions, ApiReply, ApiRequest, ApiRoute } from './types'
 
-const COMPANY_ID = 1
+export { DEFAULT_RESUME_COUNT, SECOND_ACCOUNT, TEST_ACCOUNT, TEST_SMS_CODE } from './fixtures'
+export type { ApiModule, ApiOptions, PushFrame } from './types'
+
+export const DEFAULT_FILE_BASE = '/api/v/company/__files'
+
+/** Every route, each literal path before the parameter pattern that would also match it. */
+export const ROUTE_DEFS: RouteDef[] = [
+  ...accountRoutes, ...companyRoutes, ...jobRoutes, ...candidateRoutes, ...chatRoutes, ...fileRoutes,
+]
+
+function plainRecord(value: unknown): Record<string, unknown> {
+  return value && typeof value === 'object' && !Array.isArray(value) && !Buffer.isBuffer(value)
+    ? (value as Record<string, unknown>)
+    : {}
+}
 
 export function createApi(options: ApiOptions): ApiModule {
-  let tokens = new Set<string>()
-  const routes: ApiRoute[] = [
-    {
-      method: 'POST',
-      base: 'company',
-      pattern: '/user-center/login',
-      handler: ({ body }) => {
-        if (body.username !== 'demo' || body.password !== 'demo123') return { body: { status: 422, message: '账号或密码错误', data: {} } }
-        const token = randomBytes(16).toString('hex')
-        tokens.add(token)
-        return { body: { status: 200, message: '登录成功', data: { token, username: 'demo', mobile: '13800000000' } } }
-      },
-    },
-    {
-      method: 'POST',
-      base: 'company',
-      pattern: '/user-center/websocket/user-bind',
-      handler: ({ body, token }) => {
-        if (!token || !tokens.has(token)) return { body: { status: -999, message: '登录已失效，请重新登录', data: {} } }
-        const bound = options.push.bind(String(body.client_id ?? ''), COMPANY_ID)
-        return { body: bound ? { status: 200, message: '绑定成功', data: { chat_room_list: [] } } : { status: 422, message: '连接不存在', data: {} } }
-      },
-    },
-    {
-      method: 'GET',
-      base: 'company',
-      pattern: '/user-center/job/:id',
-      handler: ({ params }) => ({ body: { status: 200, message: 'ok', data: { id: params.id } } }),
-    },
-    {
-      method: 'POST',
-      base: 'company',
-      pattern: '/user-center/upload',
-      handler: ({ body, files }) => ({
-        body: { status: 200, message: '上传成功', data: { fields: body, files: files.map((f) => ({ field: f.field, filename: f.filename, size: f.data.length })) } },
-      }),
-    },
-  ]
+  const fileBase = options.fileBase ?? DEFAULT_FILE_BASE
+  const seed = (): Db => buildSeed({ resumeCount: options.resumeCount, fileBase })
+  let db = seed()
+
+  const handle = (def: RouteDef, request: ApiRequest): ApiReply => {
+    const companyId = request.token ? db.tokens.get(request.token) : undefined
+    const company = (companyId !== undefined && companyById(db, companyId)) || null
+    if (!def.open && !company) return def.download ? { ...signedOut(), httpStatus: 401 } : signedOut()
+    const safe: ApiRequest = {
+      ...request,
+      params: plainRecord(request.params) as Record<string, string>,
+      query: plainRecord(request.query) as Record<string, string>,
+      body: plainRecord(request.body),
+      files: Array.isArray(request.files) ? request.files : [],
+    }
+    try {
+      return def.handle({ db, options, request: safe, company, now: Date.now() })
+    } catch (error) {
+      console.error(`[api] ${request.method} ${request.path}:`, error)
+      return { httpStatus: 500, body: { status: 500, message: '服务器内部错误', data: {} } }
+    }
+  }
+
+  const routes: ApiRoute[] = ROUTE_DEFS.map((def) => ({
+    method: def.method,
+    base: def.base,
+    pattern: def.pattern,
+    handler: (request) => handle(def, request),
+  }))
+
+  const companyFor = (id?: number) => companyById(db, id ?? TEST_ACCOUNT.companyId)
+
   return {
     routes,
-    reset: () => {
-      tokens = new Set()
+    reset() {
+      db = seed()
     },
-    defaultCompanyId: () => COMPANY_ID,
+    defaultCompanyId: () => TEST_ACCOUNT.companyId,
+    pushMessage(companyId, roomId) {
+      const company = companyFor(companyId)
+      return company ? makePushMessage(db, company, roomId) : null
+    },
+    pushDeliver(companyId, jobId) {
+      const company = companyFor(companyId)
+      return company ? makePushDeliver(db, company, jobId) : null
+    },
   }
 }

@@ -58,6 +58,23 @@ export interface ApiModule {
   reset(): void
   /** Company ids of the fixtures, for the control calls that push to "the signed-in company". */
   defaultCompanyId(): number
+  /**
+   * A job seeker writes to the company (default: the signed-in test company) in the room named by its
+   * `room_id` or the seeker's uid (default: the most recent room): the message is stored and the
+   * `push_message` frame to send is answered; null when there is no such company or room.
+   */
+  pushMessage?(companyId?: number, roomId?: string): PushFrame | null
+  /**
+   * A new application to the job (default: the company's first open job): the application is stored and
+   * the `push_deliver` frame to send is answered; null when there is no such company or job.
+   */
+  pushDeliver?(companyId?: number, jobId?: number): PushFrame | null
+}
+
+/** A JSON frame of the push channel. */
+export interface PushFrame {
+  type: 'push_message' | 'push_deliver'
+  [field: string]: unknown
 }
 
 export interface ApiOptions {
@@ -67,4 +84,6 @@ export interface ApiOptions {
   demo?: boolean
   smsSignKey: string
   push: PushChannel
+  /** Address prefix under which the API's own pictures are served (default "/api/v/company/__files"). */
+  fileBase?: string
 }

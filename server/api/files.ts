@@ -1,0 +1,123 @@
+// Pictures this server serves: uploads kept in memory, and drawn placeholders for the seed's pictures.
+import { PNG } from 'pngjs'
+import { type RouteDef, companyById, openRoute } from './context'
+import type { Db, StoredFile } from './model'
+import type { UploadedFile as UploadedFileLike } from './types'
+import { escapeXml, notFound } from './reply'
+import { findResume } from './views'
+
+export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024
+
+/** The kind of picture by its first bytes; the declared type of an upload is not trusted. */
+export function imageType(data: Buffer): { contentType: string; ext: string } | null {
+  if (data.length >= 8 && data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
+    return { contentType: 'image/png', ext: 'png' }
+  }
+  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return { contentType: 'image/jpeg', ext: 'jpg' }
+  if (data.length >= 6 && /^GIF8[79]a$/.test(data.subarray(0, 6).toString('latin1'))) return { contentType: 'image/gif', ext: 'gif' }
+  if (data.length >= 12 && data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP') {
+    return { contentType: 'image/webp', ext: 'webp' }
+  }
+  return null
+}
+
+/** The problem with an uploaded picture, or null when it can be kept. */
+export function uploadProblem(file: UploadedFileLike): string | null {
+  if (file.data.length === 0) return '图片内容为空'
+  if (file.data.length > MAX_UPLOAD_BYTES) return '图片不能超过5MB'
+  if (!imageType(file.data)) return '只能上传 JPG、PNG、GIF、WEBP 图片'
+  return null
+}
+
+/** Keeps an uploaded picture and answers the address it is served at. */
+export function storeUpload(db: Db, file: UploadedFileLike): { name: string; url: string } {
+  const type = imageType(file.data)!
+  db.nextId += 1
+  const name = `up-${db.nextId}.${type.ext}`
+  db.files.set(name, { contentType: type.contentType, data: Buffer.from(file.data) })
+  return { name, url: `${db.fileBase}/${name}` }
+}
+
+const PALETTE = ['#007bff', '#1ab719', '#ff8101', '#e60012', '#6f42c1', '#17a2b8', '#bd8457', '#343a40']
+
+function svg(width: number, height: number, color: string, label: string, sub = ''): StoredFile {
+  const size = Math.round(Math.min(width, height) / (label.length > 2 ? 5 : 2.4))
+  const body = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">`
+    + `<rect width="100%" height="100%" fill="${color}"/>`
+    + `<text x="50%" y="${sub ? '44%' : '50%'}" fill="#fff" font-size="${size}" font-family="sans-serif" text-anchor="middle" dominant-baseline="middle">${escapeXml(label)}</text>`
+    + (sub ? `<text x="50%" y="62%" fill="#fff" font-size="${Math.round(size / 2)}" font-family="sans-serif" text-anchor="middle">${escapeXml(sub)}</text>` : '')
+    + '</svg>'
+  return { contentType: 'image/svg+xml', data: Buffer.from(body) }
+}
+
+/** The seed's pictures, drawn on request from their names. */
+function drawn(db: Db, name: string): StoredFile | null {
+  const m = /^(avatar|logo|photo|poster|poster-view|template|recruit)-(\d{1,9})\.svg$/.exec(name)
+  if (!m) return null
+  const n = Number(m[2])
+  const color = PALETTE[n % PALETTE.length]
+  switch (m[1]) {
+    case 'avatar': {
+      const r = findResume(db, n)
+      return r ? svg(160, 160, color, r.name.slice(-2)) : null
+    }
+    case 'logo': {
+      const c = companyById(db, n)
+      return c ? svg(200, 200, color, String(c.basic.company_name ?? '').slice(0, 2) || '企') : null
+    }
+    case 'photo':
+      return svg(660, 440, color, `公司相册 ${n}`)
+    case 'poster':
+    case 'poster-view': {
+      const p = db.posters.find((x) => x.id === n)
+      return p ? svg(660, 1000, color, p.name || '招聘海报', '扫码投递简历') : null
+    }
+    case 'template': {
+      const t = db.templates.find((x) => x.id === n)
+      return t ? svg(660, 1000, color, t.name, '微招聘') : null
+    }
+    case 'recruit': {
+      const c = companyById(db, n)
+      if (!c) return null
+      const t = db.templates.find((x) => x.template === c.selectedTemplate)
+      return svg(750, 1334, t ? PALETTE[t.id % PALETTE.length] : color, String(c.basic.company_name ?? '') || '企业招聘', `正在招聘 ${c.jobs.filter((j) => j.job_status === 1).length} 个职位`)
+    }
+  }
+  return null
+}
+
+const posterPngs = new Map<number, Buffer>()
+
+/** A poster as a real picture file, for saving to the phone's album. */
+export function posterPng(id: number): Buffer {
+  let png = posterPngs.get(id)
+  if (!png) {
+    const width = 330
+    const height = 500
+    const image = new PNG({ width, height })
+    const [r0, g0, b0] = [[0, 123, 255], [26, 183, 25], [255, 129, 1], [230, 0, 18]][id % 4]
+    for (let y = 0; y < height; y++) {
+      const shade = 1 - (y / height) * 0.5
+      for (let x = 0; x < width; x++) {
+        const i = (y * width + x) * 4
+        const band = y > 380 && y < 440 ? 255 : 0
+        image.data[i] = band || Math.round(r0 * shade)
+        image.data[i + 1] = band || Math.round(g0 * shade)
+        image.data[i + 2] = band || Math.round(b0 * shade)
+        image.data[i + 3] = 255
+      }
+    }
+    png = PNG.sync.write(image)
+    posterPngs.set(id, png)
+  }
+  return png
+}
+
+export const fileRoutes: RouteDef[] = [
+  openRoute('GET', '/__files/:name', (ctx) => {
+    const name = ctx.request.params.name ?? ''
+    const file = ctx.db.files.get(name) ?? drawn(ctx.db, name)
+    if (!file) return { ...notFound('文件不存在'), httpStatus: 404 }
+    return { body: file.data, contentType: file.contentType }
+  }),
+]
