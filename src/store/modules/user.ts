@@ -125,7 +125,7 @@ const pickAuth = (value: unknown): AuthRecord => {
  */
 export function readStoredJson<T>(key: string, accept: (value: unknown) => value is T): T | null {
   const text = getStorage(key)
-  if (text === null || text === undefined || text === '') return null
+  if (text === null) return null
   let value: unknown = text
   if (typeof text === 'string') {
     try {

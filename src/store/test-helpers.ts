@@ -1,0 +1,60 @@
+// Shared set-up of the store tests: the contract server of the global set-up, its control calls,
+// and a signed-in company.
+import { inject } from 'vitest'
+import { setStorage } from '@/core/utils'
+import { SECOND_ACCOUNT, TEST_ACCOUNT } from '../../server/api/fixtures'
+import { createAppStore, type AppStore } from './index'
+
+export { SECOND_ACCOUNT, TEST_ACCOUNT }
+
+export const apiOrigin = (): string => inject('apiOrigin')
+
+export interface SeenRequest {
+  method: string
+  path: string
+  query: Record<string, string>
+  body: unknown
+  hasAuthorization: boolean
+}
+
+async function control<T = unknown>(method: 'GET' | 'POST', path: string, body?: object): Promise<T> {
+  const res = await fetch(`${apiOrigin()}/__control/${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: method === 'POST' ? JSON.stringify(body ?? {}) : undefined,
+  })
+  return (await res.json()) as T
+}
+
+/** Seed data back, rules and request log cleared, storage empty. */
+export async function resetServer(): Promise<void> {
+  await control('POST', 'reset')
+  localStorage.clear()
+}
+
+/** The next matching request answers with this HTTP status (and body, when given). */
+export const failNext = (path: string, status: number, body?: unknown, method?: string): Promise<unknown> =>
+  control('POST', 'fail', { path, status, method, ...(body === undefined ? {} : { body }) })
+
+export async function seenRequests(path?: string): Promise<SeenRequest[]> {
+  const query = path ? `?path=${encodeURIComponent(path)}` : ''
+  return (await control<{ requests: SeenRequest[] }>('GET', `requests${query}`)).requests
+}
+
+/** Stores a sign-in record the way a sign-in does, so the HTTP client sends its token. */
+export function storeSignIn(account: { token: string; username: string; mobile: string } = TEST_ACCOUNT): void {
+  setStorage('auth', JSON.stringify({ token: account.token, username: account.username, mobile: account.mobile }))
+}
+
+/** A fresh store; signed in as the test company unless told otherwise. */
+export async function freshStore(signedIn = true): Promise<AppStore> {
+  if (signedIn) storeSignIn()
+  const store = createAppStore()
+  await store.dispatch('user/getAuth')
+  return store
+}
+
+/** Signs the stored token out, so the next request is answered -999. */
+export function dropSignIn(): void {
+  setStorage('auth', JSON.stringify({ token: 'no-longer-valid', username: 'x', mobile: '' }))
+}
