@@ -133,6 +133,11 @@ function createHostView(stack: PageStack, appOptions: AppOptions | undefined, on
         const page = stack.state.pushed.find((entry) => entry.id === id)
         if (page) stack.pageEntered(page)
       }
+      // A closed page still sliding out is no longer part of the app for taps and assistive tech.
+      const leaving = (el: Element) => {
+        el.setAttribute('aria-hidden', 'true')
+        ;(el as HTMLElement).inert = true
+      }
       return () => {
         const { currentTab, tabs, pushed, enteringId } = stack.state
         const last = pushed.length - 1
@@ -148,7 +153,7 @@ function createHostView(stack: PageStack, appOptions: AppOptions | undefined, on
           ]),
           h(
             TransitionGroup,
-            { tag: 'div', class: 'qv-layer qv-layer--pushed', name: stack.animate ? 'qv-slide' : 'qv-none', onAfterEnter: entered },
+            { tag: 'div', class: 'qv-layer qv-layer--pushed', name: stack.animate ? 'qv-slide' : 'qv-none', onAfterEnter: entered, onBeforeLeave: leaving },
             () => pushed.map((page, index) => pageView(page, index < last - (topEntering ? 1 : 0))),
           ),
         ])

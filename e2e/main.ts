@@ -1,0 +1,26 @@
+// Test-only entry: the app kit host over small pages that record what they hear.
+import { createAppHost, type AppOptions, type PageMap } from '@/platform'
+import { record } from './pages/stack/record'
+
+const testApp: AppOptions = {
+  data: () => ({ appName: 'test' }),
+  onLaunch() {
+    record('App:onLaunch')
+  },
+  onShow() {
+    record('App:onShow')
+  },
+  onHide() {
+    record('App:onHide')
+  },
+}
+
+// One line per test page; routes are those of the app (tabs stay tabs) or test-only ones.
+export const pages: PageMap = {
+  'pages/index/index': () => import('./pages/stack/home.vue'),
+  'pages/message/index/index': () => import('./pages/stack/messages.vue'),
+  'pages/job/create/create': () => import('./pages/stack/detail.vue'),
+  'pages/job/edit/edit': () => import('./pages/stack/deeper.vue'),
+}
+
+void createAppHost({ app: testApp, pages }).mount('#app')
