@@ -58,7 +58,7 @@ function json(res: ServerResponse, statusCode: number, body: unknown, type = 'ap
 }
 
 async function uploadedParts(req: Received): Promise<UploadedPart[]> {
-  const form = await new Response(req.body, { headers: { 'content-type': String(req.headers['content-type']) } }).formData()
+  const form = await new Response(new Uint8Array(req.body), { headers: { 'content-type': String(req.headers['content-type']) } }).formData()
   const parts: UploadedPart[] = []
   for (const [field, value] of form.entries()) {
     if (typeof value === 'string') continue
