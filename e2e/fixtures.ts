@@ -1,0 +1,114 @@
+// Shared fixtures of the browser tests: import { test, expect } from './fixtures'.
+// Every test starts on freshly seeded server data; `control` drives the contract server's control calls.
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
+import type { LoggedRequest } from '../server/control'
+
+export type { LoggedRequest }
+
+export interface FailOptions {
+  count?: number
+  method?: string
+  /** Reply body instead of the plain failure text (e.g. an envelope with status -999 on HTTP 200). */
+  body?: unknown
+}
+
+export interface Control {
+  reset(): Promise<void>
+  /** The next `count` requests whose path contains `path` (or matches it, written "^...") answer `status`. */
+  fail(path: string, status: number, options?: FailOptions): Promise<void>
+  delay(path: string, ms: number, options?: { count?: number; method?: string }): Promise<void>
+  /** Cut the connection without a reply. */
+  drop(path: string, options?: { count?: number; method?: string }): Promise<void>
+  closeSockets(): Promise<void>
+  /** Push a frame to the company's bound chat connections (the seed's signed-in company by default); answers how many got it. */
+  push(frame: unknown, companyId?: number): Promise<number>
+  requests(path?: string): Promise<LoggedRequest[]>
+  clearRequests(): Promise<void>
+  bound(clientId: string): Promise<boolean>
+  boundCount(companyId?: number): Promise<number>
+  /** Waits until at least `count` chat connections are bound to the company. */
+  waitBound(options?: { companyId?: number; count?: number; timeout?: number }): Promise<void>
+}
+
+export function controlClient(request: APIRequestContext): Control {
+  const post = async (path: string, data: unknown = {}): Promise<Record<string, unknown>> => {
+    const res = await request.post(`/__control/${path}`, { data })
+    if (!res.ok()) throw new Error(`control ${path} answered ${res.status()}: ${await res.text()}`)
+    return (await res.json()) as Record<string, unknown>
+  }
+  const get = async (path: string): Promise<Record<string, unknown>> => {
+    const res = await request.get(`/__control/${path}`)
+    if (!res.ok()) throw new Error(`control ${path} answered ${res.status()}: ${await res.text()}`)
+    return (await res.json()) as Record<string, unknown>
+  }
+  const control: Control = {
+    reset: async () => void (await post('reset')),
+    fail: async (path, status, options = {}) => void (await post('fail', { path, status, ...options })),
+    delay: async (path, ms, options = {}) => void (await post('delay', { path, ms, ...options })),
+    drop: async (path, options = {}) => void (await post('drop', { path, ...options })),
+    closeSockets: async () => void (await post('close-sockets')),
+    push: async (frame, companyId) => (await post('push', companyId === undefined ? { frame } : { frame, companyId })).received as number,
+    requests: async (path) => (await get(`requests${path ? `?path=${encodeURIComponent(path)}` : ''}`)).requests as LoggedRequest[],
+    clearRequests: async () => void (await post('requests/clear')),
+    bound: async (clientId) => (await get(`bound?client_id=${encodeURIComponent(clientId)}`)).bound as boolean,
+    boundCount: async (companyId) => (await get(`bound-count${companyId === undefined ? '' : `?companyId=${companyId}`}`)).count as number,
+    waitBound: async ({ companyId, count = 1, timeout = 10_000 } = {}) => {
+      await expect.poll(() => control.boundCount(companyId), { timeout, message: 'chat connection bound to the company' }).toBeGreaterThanOrEqual(count)
+    },
+  }
+  return control
+}
+
+export const test = base.extend<{ control: Control; freshData: void }>({
+  control: async ({ request }, use) => {
+    await use(controlClient(request))
+  },
+  freshData: [
+    async ({ control }, use) => {
+      await control.reset()
+      await use()
+    },
+    { auto: true },
+  ],
+})
+
+export { expect }
+
+/** Waits for the chat connection of the page's company to be bound (see Control.waitBound). */
+export function waitBound(control: Control, options?: Parameters<Control['waitBound']>[0]): Promise<void> {
+  return control.waitBound(options)
+}
+
+export interface Point {
+  x: number
+  y: number
+}
+
+/**
+ * A one-finger drag through the DevTools protocol (Playwright's touchscreen only taps): touchStart at
+ * `from`, `steps` touchMoves to `to`, touchEnd. `stepMs` spaces the moves like a real finger.
+ */
+export async function touchDrag(page: Page, from: Point, to: Point, steps = 10, options: { stepMs?: number; holdMs?: number } = {}): Promise<void> {
+  const { stepMs = 16, holdMs = 0 } = options
+  const cdp = await page.context().newCDPSession(page)
+  const point = (p: Point) => [{ x: Math.round(p.x), y: Math.round(p.y), id: 1, radiusX: 1, radiusY: 1, force: 1 }]
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) })
+    for (let i = 1; i <= steps; i += 1) {
+      await page.waitForTimeout(stepMs)
+      const t = i / steps
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point({ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }) })
+    }
+    if (holdMs) await page.waitForTimeout(holdMs)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  } finally {
+    await cdp.detach()
+  }
+}
+
+/** Centre of an element, for touchDrag. */
+export async function centreOf(page: Page, selector: string): Promise<Point> {
+  const box = await page.locator(selector).first().boundingBox()
+  if (!box) throw new Error(`${selector} is not visible`)
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+}
