@@ -21,12 +21,11 @@ import { installRpxUnit } from './rpx'
 import { setAppColumn, systemInfoDelivered } from './system'
 import { TabBarView, tabBarCss } from './tab-bar-view'
 
-/** The App object: component options with `onLaunch`, `onShow`, `onHide` (and mixins carrying them). */
-export type AppOptions = ComponentOptions & {
-  onLaunch?: (this: ComponentPublicInstance, options: LaunchOptions) => void
-  onShow?: (this: ComponentPublicInstance, options?: LaunchOptions) => void
-  onHide?: (this: ComponentPublicInstance) => void
-}
+/**
+ * The App object: component options (plain or from `defineComponent`) with `onLaunch`, `onShow`, `onHide`,
+ * and mixins carrying them; its data fields are the global fields that `getApp()` exposes.
+ */
+export type AppOptions = Component
 
 export interface LaunchOptions {
   path: string
@@ -103,8 +102,9 @@ function createHostView(stack: PageStack, appOptions: AppOptions | undefined, on
     }
     return props
   }
-  const AppRoot = appOptions
-    ? (defineComponent({ ...appOptions, render: appOptions.render ?? (() => null) }) as Component)
+  const appDefinition = appOptions as ComponentOptions | undefined
+  const AppRoot = appDefinition
+    ? (defineComponent({ ...appDefinition, render: appDefinition.render ?? (() => null) }) as Component)
     : null
   const appProps: VNodeProps = {
     onVnodeBeforeMount: (vnode: VNode) => {
@@ -213,8 +213,7 @@ export function createAppHost(options: AppHostOptions): AppHost {
       }
       // Pages copy the App's sizes when their code loads: let the system information land first.
       await systemInfoDelivered()
-      await stack.start()
-      removeSplash(options.splash === undefined ? 'splash' : options.splash)
+      await stack.start(() => removeSplash(options.splash === undefined ? 'splash' : options.splash))
       document.addEventListener('visibilitychange', onVisibility)
     },
     unmount() {

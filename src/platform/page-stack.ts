@@ -97,7 +97,7 @@ export class PageStack {
   }
 
   /** Opens the entry tab, then the route in the address (a reload), when there is one. */
-  async start(): Promise<void> {
+  async start(entryShown?: () => void): Promise<void> {
     const win = this.options.win ?? window
     const address = this.options.history ? HistoryLink.readAddress(win) : ''
     if (this.options.history) {
@@ -112,9 +112,16 @@ export class PageStack {
       } catch {
         // Entry page not built yet: the tab bar over an empty area.
       }
-      if (component) await this.open(this.entry(this.target(this.options.entryRoute), component), 'tab')
+      if (component) {
+        try {
+          await this.open(this.entry(this.target(this.options.entryRoute), component), 'tab')
+        } catch {
+          // It failed to render; the tab bar still lets the user move on.
+        }
+      }
       this.syncHistory()
     })
+    entryShown?.()
     if (!address) return
     const { route } = parseUrl(address)
     if (route === this.options.entryRoute || !this.known.has(route)) {
