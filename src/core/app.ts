@@ -1,0 +1,104 @@
+// The App object: the global data pages read, the one chat client, and launch, show and hide.
+import { defineComponent } from 'vue'
+import { authMixin } from '@/core/auth-mixin'
+import { ChatSocket, type ChatStore } from '@/core/chat-socket'
+import { config } from '@/core/config'
+import { onSignOut } from '@/store'
+import type { AppOptions } from '@/platform/host'
+import { getSystemInfo, lockOrientation, type SystemInfo } from '@/platform/system'
+
+export interface AppGlobals {
+  appName: string
+  appVersion: string
+  navBarHeight: number
+  statusBarHeight: number
+  screenWidth: number
+  screenHeight: number
+  windowWidth: number
+  windowHeight: number
+  pageHeight: number
+  logoUnknown: string
+  logoAvatar: string
+  serviceTel: string
+  webSocket: ChatSocket | null
+}
+
+export const appName = 'Quorvale招聘版'
+export const appVersion = '1.0.0'
+export const navBarHeight = 44
+export const logoUnknown = '/static/images/avatar/company-unknown.jpg'
+export const logoAvatar = '/static/images/avatar/logo-avatar.png'
+
+/** The App's options for the host; the store is the one the host installs, so the chat client commits into it. */
+export function createAppObject(store: ChatStore): AppOptions {
+  let stopReset: (() => void) | null = null
+
+  const app = defineComponent({
+    name: 'App',
+    mixins: [authMixin],
+    data(): AppGlobals {
+      return {
+        appName: '',
+        appVersion: '',
+        navBarHeight: 0,
+        statusBarHeight: 0,
+        screenWidth: 0,
+        screenHeight: 0,
+        windowWidth: 0,
+        windowHeight: 0,
+        pageHeight: 0,
+        logoUnknown: '',
+        logoAvatar: '',
+        serviceTel: '',
+        webSocket: null,
+      }
+    },
+    methods: {
+      applySystemInfo(info: SystemInfo): void {
+        this.statusBarHeight = info.statusBarHeight
+        this.screenWidth = info.screenWidth
+        this.screenHeight = info.screenHeight
+        this.windowWidth = info.windowWidth
+        this.windowHeight = info.windowHeight
+        this.pageHeight = this.windowHeight - (this.statusBarHeight + this.navBarHeight)
+      },
+    },
+    beforeUnmount() {
+      stopReset?.()
+      stopReset = null
+      this.webSocket?.reset()
+    },
+  })
+
+  type AppInstance = InstanceType<typeof app>
+
+  function onLaunch(this: AppInstance): void {
+    this.appName = appName
+    this.appVersion = appVersion
+    this.navBarHeight = navBarHeight
+    this.logoUnknown = logoUnknown
+    this.logoAvatar = logoAvatar
+    this.serviceTel = config.serviceTel
+    // Answers after launch returns; the host lets it land before any page's code loads.
+    void getSystemInfo({ success: (info) => this.applySystemInfo(info) })
+    const webSocket = new ChatSocket({ store })
+    this.webSocket = webSocket
+    // A sign-out ends the company's chat: the next sign-in binds a fresh connection.
+    stopReset?.()
+    stopReset = onSignOut(() => webSocket.reset())
+    void lockOrientation('portrait-primary')
+  }
+
+  /** Runs after the login-state mixin's show step, so the sign-in record is already restored. */
+  function onShow(this: AppInstance): void {
+    const webSocket = this.webSocket
+    if (this.isLoggedIn && webSocket && !webSocket.connected) void webSocket.init()
+  }
+
+  function onHide(this: AppInstance): void {
+    // Armed also while a reconnect is pending, so the background does not keep retrying.
+    this.webSocket?.onClose()
+  }
+
+  return Object.assign(app, { onLaunch, onShow, onHide }) as unknown as AppOptions
+}
