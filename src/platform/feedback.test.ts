@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } from './feedback'
+import { hideLoading, hideToast, setNavigationBarColor, showActionSheet, showLoading, showModal, showToast } from './feedback'
 import { dialler, makePhoneCall } from './phone'
 
 const toasts = () => [...document.querySelectorAll('[role=status]')].map((node) => node.textContent)
@@ -118,4 +118,18 @@ describe('phone call', () => {
       open.mockRestore()
     },
   )
+})
+
+describe('status-bar text colour', () => {
+  it.each([
+    ['#ffffff', 'light', 'black-translucent'],
+    ['#000000', 'dark', 'default'],
+  ])('front colour %s marks the status bar %s', (frontColor, mode, appleStyle) => {
+    setNavigationBarColor({ frontColor, backgroundColor: '#ffffff', animation: { duration: 200, timingFunc: 'easeIn' } })
+    const root = document.documentElement
+    expect(root.dataset.statusBar).toBe(mode)
+    expect(root.style.getPropertyValue('--status-bar-front-color')).toBe(frontColor)
+    expect(document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')!.content).toBe('#ffffff')
+    expect(document.querySelector<HTMLMetaElement>('meta[name="apple-mobile-web-app-status-bar-style"]')!.content).toBe(appleStyle)
+  })
 })
