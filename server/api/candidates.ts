@@ -40,7 +40,7 @@ function matchesFilters(r: Resume, q: Record<string, unknown>): boolean {
 function matchesSearch(r: Resume, q: Record<string, unknown>): boolean {
   const keyword = text(q, 'keyword')
   if (keyword) {
-    const hay = [r.name, r.intentionjobs, r.work_post_label, ...r.work_exp.map((w) => w.post)].join('\n')
+    const hay = [r.name, r.intentionjobs, r.work_post_label, r.work_exp[0]?.post ?? ''].join('\n')
     if (!hay.includes(keyword)) return false
   }
   const salary = code(q, 'salary')
