@@ -45,7 +45,7 @@ describe('paging', () => {
     expect(rows.every(keep)).toBe(true)
   })
 
-  it.each([{ gender: '0' }, { gender: '' }, { education: '' }])('treats %o as no filter', async (query) => {
+  it.each<Record<string, string>>([{ gender: '0' }, { gender: '' }, { education: '' }])('treats %o as no filter', async (query) => {
     const { call } = harness()
     const all = (await call('GET', '/user-center/resume')).data.data_list
     expect((await call('GET', '/user-center/resume', { query })).data.data_list).toEqual(all)
