@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './fixtures'
 
 // Small recording pages (e2e/pages/stack/) under the real host: taps and the browser's back button,
 // with what the pages heard polled from window.__hooks.
