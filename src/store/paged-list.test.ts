@@ -1,7 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { AppStore, RootState } from './index'
-import { dropSignIn, failNext, freshStore, resetServer, seenRequests } from './test-helpers'
+import { dropSignIn, failNext, freshStore, seenRequests, useContractServer } from './test-helpers'
 import { findRow } from './paged-list'
+
+useContractServer()
 
 type Ns = keyof RootState
 interface Row {
@@ -26,8 +28,6 @@ const family: [Ns, string, string, boolean][] = [
 ]
 
 describe('paged list family', () => {
-  beforeEach(resetServer)
-
   it.each(family)('%s: first page replaces, later pages append, a refused page changes nothing', async (ns, list, path, paged) => {
     const store = await freshStore()
     const first = await store.dispatch(`${ns}/index`, {})

@@ -1,14 +1,14 @@
 import { createHash } from 'node:crypto'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { config } from '@/core/config'
-import { freshStore, resetServer, seenRequests, storeSignIn } from '@/store/test-helpers'
+import { freshStore, seenRequests, storeSignIn, useContractServer } from '@/store/test-helpers'
 import { smsVerifySign } from './sms'
+
+useContractServer()
 
 const md5 = (text: string): string => createHash('md5').update(text).digest('hex')
 
 describe('SMS code request', () => {
-  beforeEach(resetServer)
-
   it('signs with the digest of the digest of number and key', () => {
     expect(config.smsSignKey).toHaveLength(16)
     const sign = smsVerifySign('13800000001')

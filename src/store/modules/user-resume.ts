@@ -61,13 +61,14 @@ export const userResume: Module<UserResumeState, RootState> = {
         s.resumeList.splice(at, 1, { ...s.resumeList[at], time, status, status_label })
       }
     },
-    /** A viewed resume: its loaded applications take the new state; each one that was unread lowers the count. */
+    /** A viewed resume: its loaded unread applications take the new state, each lowering the unread count. */
     resumeUpdateStatus(this: Store<RootState>, s, record: ResumeSendMark) {
       if (s.resumeList.length === 0 || !record) return
+      // The server marks only the applications not yet viewed; answered ones keep their state.
       let wereUnread = 0
       s.resumeList.forEach((row, at) => {
-        if (!sameId(row.resume_id, record.resume_id)) return
-        if (isUnread(row)) wereUnread += 1
+        if (!sameId(row.resume_id, record.resume_id) || !isUnread(row)) return
+        wereUnread += 1
         const { status, status_label, time } = record
         s.resumeList.splice(at, 1, { ...row, status, status_label, time })
       })

@@ -1,14 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createAppStore, onSignOut, type AppStore, type RootState } from '../index'
-import { freshStore, resetServer, TEST_ACCOUNT } from '../test-helpers'
+import { freshStore, TEST_ACCOUNT, useContractServer } from '../test-helpers'
 import { companyDataModules } from './user'
+
+useContractServer()
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T
 const stored = (key: string): string | null => localStorage.getItem(key)
 
 describe('user: sign-in record', () => {
-  beforeEach(resetServer)
-
   it.each([
     ['token and user name', { token: 't', username: 'hr', mobile: '' }, true],
     ['token and mobile', { token: 't', username: '', mobile: '13800000001' }, true],
@@ -120,8 +120,6 @@ describe('user: counters', () => {
 })
 
 describe('user: sign-out', () => {
-  beforeEach(resetServer)
-
   const startOf = (ns: keyof RootState): unknown => copy(createAppStore().state[ns])
 
   async function loadEverything(store: AppStore): Promise<void> {
