@@ -22,6 +22,10 @@ export interface Control {
   closeSockets(): Promise<void>
   /** Push a frame to the company's bound chat connections (the seed's signed-in company by default); answers how many got it. */
   push(frame: unknown, companyId?: number): Promise<number>
+  /** A job seeker writes to the company: the server stores the message and pushes its frame. */
+  pushMessage(options?: { companyId?: number; roomId?: string }): Promise<{ received: number; frame: Record<string, unknown> }>
+  /** A new application arrives for the job (the company's first open job by default) and is pushed. */
+  pushDeliver(options?: { companyId?: number; jobId?: number }): Promise<{ received: number; frame: Record<string, unknown> }>
   requests(path?: string): Promise<LoggedRequest[]>
   clearRequests(): Promise<void>
   bound(clientId: string): Promise<boolean>
@@ -48,6 +52,8 @@ export function controlClient(request: APIRequestContext): Control {
     drop: async (path, options = {}) => void (await post('drop', { path, ...options })),
     closeSockets: async () => void (await post('close-sockets')),
     push: async (frame, companyId) => (await post('push', companyId === undefined ? { frame } : { frame, companyId })).received as number,
+    pushMessage: async (options = {}) => (await post('push-message', options)) as { received: number; frame: Record<string, unknown> },
+    pushDeliver: async (options = {}) => (await post('push-deliver', options)) as { received: number; frame: Record<string, unknown> },
     requests: async (path) => (await get(`requests${path ? `?path=${encodeURIComponent(path)}` : ''}`)).requests as LoggedRequest[],
     clearRequests: async () => void (await post('requests/clear')),
     bound: async (clientId) => (await get(`bound?client_id=${encodeURIComponent(clientId)}`)).bound as boolean,

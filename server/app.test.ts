@@ -35,6 +35,7 @@ function fakeApi(options: ApiOptions): ApiModule {
     reset: () => {
       resets += 1
     },
+    pushMessage: (companyId, roomId) => (companyId === 7 ? { type: 'push_message', message: { room_id: roomId ?? 'r1' } } : null),
     defaultCompanyId: () => 7,
   }
 }
@@ -279,6 +280,12 @@ describe('push channel', () => {
     expect(await a.next('push_message')).toEqual(frame)
     expect(await control('push', { companyId: 8, frame })).toEqual({ received: 0 })
     expect(b.frames.some((f) => f.type === 'push_message')).toBe(false)
+
+    const made = await control('push-message', { roomId: 'r9' })
+    expect(made).toEqual({ received: 1, frame: { type: 'push_message', message: { room_id: 'r9' } } })
+    expect(await a.next('push_message')).toEqual(made.frame)
+    const refused = await fetch(`${base}/__control/push-message`, { method: 'POST', body: JSON.stringify({ companyId: 8 }) })
+    expect(refused.status).toBe(404)
 
     await control('close-sockets', {})
     await Promise.all([a.closed, b.closed])

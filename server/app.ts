@@ -207,6 +207,19 @@ export async function startContractServer(options: ContractServerOptions): Promi
         if (body.frame === undefined) throw new HttpError(400, 'frame is required')
         return sendJson(res, 200, { received: push.pushToCompany(companyId, body.frame) })
       }
+      case 'POST /__control/push-message':
+      case 'POST /__control/push-deliver': {
+        // The API stores the message or application as if a job seeker sent it, and gives the frame.
+        const companyId = body.companyId === undefined ? api.defaultCompanyId() : Number(body.companyId)
+        if (!Number.isInteger(companyId)) throw new HttpError(400, 'companyId must be a whole number')
+        const make = path.endsWith('message')
+          ? api.pushMessage && (() => api.pushMessage!(companyId, body.roomId === undefined ? undefined : String(body.roomId)))
+          : api.pushDeliver && (() => api.pushDeliver!(companyId, body.jobId === undefined ? undefined : Number(body.jobId)))
+        if (!make) throw new HttpError(404, 'this API makes no such frames')
+        const frame = make()
+        if (!frame) throw new HttpError(404, 'no such company, room or job')
+        return sendJson(res, 200, { received: push.pushToCompany(companyId, frame), frame })
+      }
       case 'GET /__control/bound':
         return sendJson(res, 200, { bound: push.isBound(url.searchParams.get('client_id') ?? '') })
       case 'GET /__control/bound-count': {
