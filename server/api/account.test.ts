@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { ROUTE_DEFS, SECOND_ACCOUNT, TEST_ACCOUNT, TEST_SMS_CODE } from './index'
 import { smsVerifySign } from './secrets'
 import { SIGN_KEY, harness } from './testing'
@@ -123,6 +123,24 @@ describe('SMS codes', () => {
     expect(right.status).toBe(200)
     expect(right.data.token).toBeTruthy()
     expect((await login(TEST_SMS_CODE)).status).toBe(422)
+  })
+
+  it('prints a fresh code in demo mode, where neither the fixed code nor the test token works', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    try {
+      const { call } = harness({ demo: true })
+      const mobile = TEST_ACCOUNT.mobile
+      expect((await call('GET', '/user-center/index')).status).toBe(-999)
+      await call('POST', `/sms/send/${mobile}`, { base: 'common', token: null, body: { type: 2, verify_sign: sign(mobile) } })
+      const printed = String(log.mock.calls.at(-1)?.[0] ?? '')
+      const code = /(\d{6})$/.exec(printed)?.[1] ?? ''
+      expect(printed).toContain(mobile)
+      const login = (verify_code: string) => call('POST', '/user-center/sms-login', { token: null, body: { mobile, verify_code } })
+      if (code !== TEST_SMS_CODE) expect((await login(TEST_SMS_CODE)).status).toBe(422)
+      expect((await login(code)).status).toBe(200)
+    } finally {
+      log.mockRestore()
+    }
   })
 
   it('keeps a code to its purpose: a sign-in code does not register', async () => {

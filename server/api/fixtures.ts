@@ -16,7 +16,7 @@ export const TEST_ACCOUNT = Object.freeze({
   username: 'lindmoor_hr',
   mobile: '13800000001',
   password: '123456',
-  /** A token that is valid right after every reset, for tests that start signed in. */
+  /** A token that is valid right after every reset outside demo mode, for tests that start signed in. */
   token: 'test-token-company-1',
 })
 
@@ -468,6 +468,8 @@ function seedMainCompany(db: Db, c: Company, resumes: Resume[]): void {
 export interface SeedOptions {
   resumeCount?: number
   fileBase: string
+  /** Issue the fixed test tokens (never in demo mode, where people sign in themselves). */
+  testTokens: boolean
 }
 
 /** A fresh copy of the whole seed. */
@@ -502,7 +504,9 @@ export function buildSeed(options: SeedOptions): Db {
       { id: 3, level: 3, name: VIP_LEVELS[3].name, money: 6980, resume_number: 800, integral: 8000, post_number: 100 },
     ],
     files: new Map(),
-    tokens: new Map([[TEST_ACCOUNT.token, TEST_ACCOUNT.companyId], [SECOND_ACCOUNT.token, SECOND_ACCOUNT.companyId]]),
+    tokens: new Map(options.testTokens
+      ? [[TEST_ACCOUNT.token, TEST_ACCOUNT.companyId], [SECOND_ACCOUNT.token, SECOND_ACCOUNT.companyId]]
+      : []),
     smsCodes: new Map(),
   }
   const main = mainCompany(options.fileBase)
