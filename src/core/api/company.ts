@@ -39,7 +39,7 @@ export const companyApi = {
     httpClient.get(companyUrls.show(id), params) as Promise<
       ResponseEnvelope<CompanyShowReply | CompanyShowPageReply>
     >,
-  uploadLogo: (filePath: string) =>
+  uploadLogo: (filePath: string | Blob) =>
     httpClient.uploadFile(companyUrls.uploadLogo, 'image', false, filePath, 'upload_file') as Promise<
       ResponseEnvelope<CompanyBasic>
     >,

@@ -97,7 +97,7 @@ export const company: Module<CompanyState, RootState> = {
       }
       return res
     },
-    async uploadLogo({ commit }: Context, { upload_file }: { upload_file: string }) {
+    async uploadLogo({ commit }: Context, { upload_file }: { upload_file: string | Blob }) {
       const res = await companyApi.uploadLogo(upload_file)
       if (isOk(res)) {
         commit('updateLogo', res.data)
