@@ -1,0 +1,147 @@
+// npm run bench: size of the entry chunk and of the first screen's JavaScript, and the time to the first
+// paint of the app shell at 4x CPU slow-down against a plain HTML page with the same tab bar.
+// Prints one JSON line per figure: {"figure", "value", "goal"}.
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { bin, ensureChromium, ensureDependencies, fail, freePort, log, root, run, startServer, stop } from '../scripts/lib/setup.mjs'
+
+const RUNS = Number(process.env.BENCH_RUNS || 7)
+const CPU_SLOWDOWN = 4
+
+await ensureDependencies()
+const executablePath = await ensureChromium()
+const { chromium } = await import('@playwright/test')
+
+const runDir = join(root, '.tmp', `bench-${process.pid}`)
+const dist = join(runDir, 'dist')
+mkdirSync(runDir, { recursive: true })
+const chatPort = await freePort()
+log('building the app')
+const [node, vite] = bin('vite')
+const built = await run(node, [vite, 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], {
+  env: { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true', VITE_API_ORIGIN: '', VITE_CHAT_URL: `ws://127.0.0.1:${chatPort}` },
+})
+if (built !== 0) fail('the app build failed')
+
+// The baseline: a static page with the app's tab bar and nothing else.
+const tabs = [
+  ['简历', 'resume-active', true],
+  ['消息', 'message', false],
+  ['职位', 'job', false],
+  ['我的', 'user', false],
+]
+writeFileSync(
+  join(dist, 'plain.html'),
+  `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>plain</title><style>html,body{height:100%;margin:0}body{font-family:sans-serif;background:#f2f3f5}
+nav{position:fixed;left:0;right:0;bottom:0;display:flex;height:50px;background:#fff;border-top:1px solid #fff}
+button{flex:1;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:5px;border:0;background:none;color:#7c87a4;font-size:10px}
+button[aria-selected=true]{color:#007bff}img{width:24px;height:24px}</style></head><body><main></main><nav role="tablist">
+${tabs.map(([label, icon, on]) => `<button role="tab" aria-selected="${on}"><img src="/static/tab-bar/${icon}.png" alt="">${label}</button>`).join('')}
+</nav></body></html>`,
+)
+
+const kb = (bytes) => Math.round((bytes / 1024) * 10) / 10
+const figures = []
+const figure = (name, value, goal) => {
+  const line = { figure: name, value, goal }
+  const bound = /^<= ([\d.]+)$/.exec(goal)
+  if (bound) line.met = value <= Number(bound[1])
+  figures.push(line)
+  console.log(JSON.stringify(line))
+}
+
+const port = await freePort()
+const server = await startServer(['--port', String(port), '--chat-port', String(chatPort), '--static', dist, '--resumes', '2000', '--quiet'], { quiet: true })
+const browser = await chromium.launch({
+  executablePath,
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+})
+const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' }
+
+// Marks the first frame in which the tab bar shows and no splash covers it.
+const shellProbe = () => {
+  const visible = () => {
+    if (document.getElementById('splash')) return false
+    const tab = [...document.querySelectorAll('[role=tab]')].find((el) => el.textContent?.includes('我的'))
+    if (!tab) return false
+    const box = tab.getBoundingClientRect()
+    return box.width > 0 && box.height > 0 && box.bottom <= innerHeight + 1
+  }
+  const check = (now) => {
+    if (visible()) window.__shellPaint = now
+    else requestAnimationFrame(check)
+  }
+  requestAnimationFrame(check)
+}
+
+try {
+  log('entry chunk and first-screen JavaScript')
+  const html = readFileSync(join(dist, 'index.html'), 'utf8')
+  const entrySrc = /<script[^>]+type="module"[^>]+src="([^"]+)"/.exec(html)?.[1]
+  if (!entrySrc) fail('no module script in the built index.html')
+  const entry = readFileSync(join(dist, entrySrc.replace(/^\//, '')))
+  figure('entry_kb', kb(entry.length), '-')
+  figure('entry_gzip_kb', kb(gzipSync(entry).length), '<= 60')
+
+  const context = await browser.newContext(phone)
+  const page = await context.newPage()
+  await page.addInitScript(shellProbe)
+  const scripts = new Map()
+  page.on('response', async (response) => {
+    if (response.request().resourceType() !== 'script') return
+    try {
+      scripts.set(response.url(), await response.body())
+    } catch {
+      // a script cut off by navigation counts as not loaded
+    }
+  })
+  await page.goto(`${server.origin}/`)
+  await page.waitForFunction(() => window.__shellPaint !== undefined, undefined, { timeout: 30_000 })
+  await page.waitForLoadState('networkidle')
+  await page.waitForTimeout(500)
+  const bodies = [...scripts.values()]
+  figure('first_screen_js_kb', kb(bodies.reduce((sum, body) => sum + body.length, 0)), '-')
+  figure('first_screen_js_gzip_kb', kb(bodies.reduce((sum, body) => sum + gzipSync(body).length, 0)), '<= 90')
+  figure('first_screen_js_files', bodies.length, '-')
+  await context.close()
+
+  log(`first paint of the shell at ${CPU_SLOWDOWN}x CPU slow-down, ${RUNS} runs each`)
+  const measure = async (path) => {
+    const ctx = await browser.newContext(phone)
+    const tab = await ctx.newPage()
+    const cdp = await ctx.newCDPSession(tab)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    await tab.addInitScript(shellProbe)
+    await tab.goto(`${server.origin}${path}`)
+    const paint = await tab.waitForFunction(() => window.__shellPaint, undefined, { timeout: 60_000, polling: 50 })
+    const ms = await paint.jsonValue()
+    await ctx.close()
+    return ms
+  }
+  const median = (values) => {
+    const sorted = [...values].sort((a, b) => a - b)
+    const mid = sorted.length >> 1
+    return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+  }
+  await measure('/plain.html')
+  await measure('/')
+  const app = []
+  const plain = []
+  for (let i = 0; i < RUNS; i += 1) {
+    plain.push(await measure('/plain.html'))
+    app.push(await measure('/'))
+  }
+  const appMs = median(app)
+  const plainMs = median(plain)
+  figure('shell_first_paint_ms', Math.round(appMs), '-')
+  figure('plain_first_paint_ms', Math.round(plainMs), '-')
+  figure('shell_first_paint_ratio', Math.round((appMs / plainMs) * 100) / 100, '<= 2')
+  const missed = figures.filter((line) => line.met === false).map((line) => line.figure)
+  if (missed.length) console.log(`goals missed: ${missed.join(', ')}`)
+} finally {
+  await browser.close()
+  await stop(server.child)
+  rmSync(runDir, { recursive: true, force: true })
+}
