@@ -89,8 +89,15 @@ describe('wheel picker view', () => {
     ['x', 'y'],
   ]
 
+  function controlled(value: number[], cols = columns) {
+    const wrapper = mount(WheelPicker, {
+      props: { columns: cols, value, 'onChange': (positions: number[]) => wrapper.setProps({ value: positions }) },
+    })
+    return wrapper
+  }
+
   it('reports the positions of all columns on every change', async () => {
-    const wrapper = mount(WheelPicker, { props: { columns, value: [1, 1] } })
+    const wrapper = controlled([1, 1])
     const [first, second] = wrapper.findAll('[role="listbox"]')
     await first.trigger('keydown', { key: 'ArrowDown' })
     await second.trigger('keydown', { key: 'ArrowUp' })
@@ -98,8 +105,23 @@ describe('wheel picker view', () => {
     expect(wrapper.emitted('change')).toEqual([[[2, 1]], [[2, 0]]])
   })
 
+  it('a change its owner does not take springs back', async () => {
+    const wrapper = mount(WheelPicker, { props: { columns, value: [1, 0] } })
+    await wrapper.find('[data-column="0"]').trigger('keydown', { key: 'ArrowDown' })
+    await wrapper.vm.$nextTick()
+    expect(wrapper.findAll('[aria-selected="true"]').map((row) => row.text())).toEqual(['b', 'x'])
+  })
+
+  it('a tap on a row turns the wheel to it', async () => {
+    const wrapper = controlled([0, 0])
+    const column = wrapper.find('[data-column="0"]')
+    // rows are 40 high and row 0 sits on the band at 130..170
+    await column.trigger('click', { clientY: 130 + 2 * 40 + 5 })
+    expect(wrapper.emitted('change')).toEqual([[[2, 0]]])
+  })
+
   it('a touch drag moves the wheel and settles on a row', async () => {
-    const wrapper = mount(WheelPicker, { props: { columns, value: [0, 0] } })
+    const wrapper = controlled([0, 0])
     const column = wrapper.find('[data-column="0"]').element
     touch(column, 'touchstart', 200, 0)
     for (let step = 1; step <= 8; step++) touch(column, 'touchmove', 200 - step * 10, step * 40)
@@ -108,7 +130,7 @@ describe('wheel picker view', () => {
   })
 
   it('positions beyond a shorter list are drawn and reported clamped', async () => {
-    const wrapper = mount(WheelPicker, { props: { columns, value: [0, 5] } })
+    const wrapper = controlled([0, 5])
     expect(wrapper.findAll('[aria-selected="true"]').map((row) => row.text())).toEqual(['a', 'y'])
     await wrapper.setProps({ columns: [['a', 'b', 'c', 'd'], ['x']] })
     await wrapper.find('[data-column="0"]').trigger('keydown', { key: 'End' })

@@ -1,0 +1,116 @@
+import { mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import Drawer from './drawer.vue'
+import { resetDrawerGeometry } from './drawer'
+
+const geometry = { statusBarHeight: 20, navBarHeight: 44, windowHeight: 800 }
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  resetDrawerGeometry(geometry)
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+function sheetTop(wrapper: ReturnType<typeof mount>): number {
+  const style = wrapper.find('.qv-drawer__sheet').attributes('style') ?? ''
+  const top = Number(/top: ([\d.-]+)px/.exec(style)?.[1])
+  const shift = Number(/translate3d\(0(?:px)?, ([\d.-]+)px/.exec(style)?.[1])
+  return top + shift
+}
+
+describe('drawer', () => {
+  it.each([
+    [0, 64],
+    [340, 460],
+  ])('with height %i the open sheet rests with its top at %i', async (height, top) => {
+    const wrapper = mount(Drawer, { props: { visible: false, height } })
+    expect(wrapper.find('.qv-drawer').exists()).toBe(false)
+    await wrapper.setProps({ visible: true })
+    expect(sheetTop(wrapper)).toBe(800)
+    expect(wrapper.find('.qv-drawer__mask--shown').exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(99)
+    expect(sheetTop(wrapper)).toBe(800)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(sheetTop(wrapper)).toBe(top)
+    expect(wrapper.find('.qv-drawer__mask--shown').exists()).toBe(true)
+  })
+
+  it('created visible opens after the same delay', async () => {
+    const wrapper = mount(Drawer, { props: { visible: true, height: 340 } })
+    expect(sheetTop(wrapper)).toBe(800)
+    await vi.advanceTimersByTimeAsync(100)
+    expect(sheetTop(wrapper)).toBe(460)
+  })
+
+  it.each([
+    ['.qv-drawer__confirm', ['confirm', 'close']],
+    ['.qv-drawer__cancel', ['cancel', 'close']],
+    ['.qv-drawer__mask', ['close']],
+  ])('a tap on %s emits %j and the sheet stays until its owner hides it', async (selector, events) => {
+    const wrapper = mount(Drawer, { props: { visible: true } })
+    await vi.advanceTimersByTimeAsync(100)
+    await wrapper.find(selector).trigger('click')
+    const emitted = Object.keys(wrapper.emitted()).filter((name) => ['confirm', 'cancel', 'close'].includes(name))
+    expect(emitted).toEqual(events)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(wrapper.find('.qv-drawer').exists()).toBe(true)
+  })
+
+  it('closing slides down at once and removes the layer 300 ms later', async () => {
+    const wrapper = mount(Drawer, { props: { visible: true } })
+    await vi.advanceTimersByTimeAsync(100)
+    await wrapper.setProps({ visible: false })
+    expect(wrapper.emitted('close')).toHaveLength(1)
+    expect(sheetTop(wrapper)).toBe(800)
+    expect(wrapper.find('.qv-drawer__mask--shown').exists()).toBe(false)
+    await vi.advanceTimersByTimeAsync(299)
+    expect(wrapper.find('.qv-drawer').exists()).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(wrapper.find('.qv-drawer').exists()).toBe(false)
+  })
+
+  it('reopened within the removal delay it stays up', async () => {
+    const wrapper = mount(Drawer, { props: { visible: true } })
+    await vi.advanceTimersByTimeAsync(100)
+    await wrapper.setProps({ visible: false })
+    await vi.advanceTimersByTimeAsync(150)
+    await wrapper.setProps({ visible: true })
+    await vi.advanceTimersByTimeAsync(500)
+    expect(wrapper.find('.qv-drawer').exists()).toBe(true)
+    expect(sheetTop(wrapper)).toBe(64)
+  })
+
+  it.each([
+    ['', false],
+    [' ', true],
+  ])('cancel text %j shows the cancel button: %s', (text, shown) => {
+    const wrapper = mount(Drawer, { props: { visible: true, cancelButtonText: text, title: '标题' } })
+    expect(wrapper.find('.qv-drawer__cancel').exists()).toBe(shown)
+    expect(wrapper.find('.qv-drawer__title').text()).toBe('标题')
+  })
+
+  it('keeps the geometry it first read', async () => {
+    const wrapper = mount(Drawer, { props: { visible: true } })
+    resetDrawerGeometry({ statusBarHeight: 0, navBarHeight: 44, windowHeight: 500 })
+    await vi.advanceTimersByTimeAsync(100)
+    expect(sheetTop(wrapper)).toBe(64)
+  })
+
+  it('swallows touch moves over the layer but not inside its lists', () => {
+    const wrapper = mount(Drawer, {
+      props: { visible: true },
+      slots: { default: '<div class="qv-scroll"><p class="row">x</p></div><p class="plain">y</p>' },
+      attachTo: document.body,
+    })
+    const move = (selector: string) => {
+      const event = new Event('touchmove', { bubbles: true, cancelable: true })
+      wrapper.find(selector).element.dispatchEvent(event)
+      return event.defaultPrevented
+    }
+    expect(move('.plain')).toBe(true)
+    expect(move('.row')).toBe(false)
+    wrapper.unmount()
+  })
+})
