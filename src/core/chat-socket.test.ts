@@ -1,0 +1,475 @@
+// @vitest-environment node
+import type { AddressInfo } from 'node:net'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it, vi } from 'vitest'
+import { WebSocket, WebSocketServer } from 'ws'
+import { ChatSocket, reconnectDelays } from '@/core/chat-socket'
+import type { ChatMessageItem, ChatRoomItem } from '@/core/api/websocket'
+import type { JobItem, ResumeSendItem } from '@/core/types'
+import { connectSocket, type ConnectSocketOptions, type SocketTask } from '@/platform/network'
+import { createAppStore, type AppStore } from '@/store'
+import { TEST_ACCOUNT } from '../../server/api/fixtures'
+
+// node has neither localStorage (the HTTP client reads the token there) nor a global WebSocket
+class MemoryStorage implements Storage {
+  private items = new Map<string, string>()
+  get length(): number {
+    return this.items.size
+  }
+  clear(): void {
+    this.items.clear()
+  }
+  getItem(key: string): string | null {
+    return this.items.get(key) ?? null
+  }
+  key(index: number): string | null {
+    return [...this.items.keys()][index] ?? null
+  }
+  removeItem(key: string): void {
+    this.items.delete(key)
+  }
+  setItem(key: string, value: string): void {
+    this.items.set(key, String(value))
+  }
+}
+
+const sounds: string[] = []
+class RecordingAudio {
+  constructor(src: string) {
+    sounds.push(src)
+  }
+  play(): Promise<void> {
+    return Promise.resolve()
+  }
+  addEventListener(): void {}
+  removeAttribute(): void {}
+  load(): void {}
+}
+
+Object.defineProperty(globalThis, 'localStorage', { value: new MemoryStorage(), configurable: true })
+Object.defineProperty(globalThis, 'WebSocket', { value: WebSocket, configurable: true, writable: true })
+Object.defineProperty(globalThis, 'Audio', { value: RecordingAudio, configurable: true, writable: true })
+
+const apiOrigin = inject('apiOrigin')
+
+async function control(path: string, body?: unknown): Promise<Record<string, unknown>> {
+  const response = await fetch(`${apiOrigin}/__control/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return (await response.json()) as Record<string, unknown>
+}
+
+const push = (frame: unknown) => control('push', { frame })
+
+async function readMarkCalls(uid: unknown): Promise<number> {
+  const { requests } = await control(`requests?path=/set-chat-room-read-message/${String(uid)}`)
+  return (requests as unknown[]).length
+}
+
+/** Polls without timers, so it also works while setTimeout is faked. */
+async function until(check: () => boolean, ms = 5000): Promise<void> {
+  const deadline = Date.now() + ms
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error('condition not met in time')
+    await new Promise((resolve) => setImmediate(resolve))
+  }
+}
+
+/** A short real wait, for "nothing more happens"; not while setTimeout is faked. */
+const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+/** A few turns of the event loop, also while setTimeout is faked. */
+async function ticks(count = 5): Promise<void> {
+  for (let i = 0; i < count; i++) await new Promise((resolve) => setImmediate(resolve))
+}
+
+let store: AppStore
+let chat: ChatSocket
+let tasks: SocketTask[]
+
+function countingConnect(options: ConnectSocketOptions): SocketTask {
+  const task = connectSocket(options)
+  tasks.push(task)
+  return task
+}
+
+function signIn(): void {
+  store.commit('user/setAuth', { token: TEST_ACCOUNT.token, username: TEST_ACCOUNT.username, mobile: TEST_ACCOUNT.mobile })
+}
+
+async function boundClient(): Promise<void> {
+  const result = await chat.init()
+  expect(result).toEqual({ status: 200, message: 'WebSocket 打开成功' })
+  await until(() => chat.socketBind)
+}
+
+function messageFrame(room: ChatRoomItem, id: number, unread = true) {
+  const message: ChatMessageItem = {
+    id,
+    room_id: room.room_id,
+    personal_uid: room.personal_uid,
+    message: `新消息 ${id}`,
+    user: { uid: room.personal_uid, avatar_url: '' },
+  }
+  return {
+    type: 'push_message',
+    message,
+    room: { ...room, message: { time: '刚刚', message: message.message }, unread_message_total: 1 },
+    unread: unread ? { room_id: room.room_id } : '',
+    unread_message_total: 1,
+  }
+}
+
+beforeEach(() => {
+  localStorage.clear()
+  sounds.length = 0
+  tasks = []
+  store = createAppStore()
+  signIn()
+  chat = new ChatSocket({ store, connect: countingConnect })
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+  chat.reset()
+})
+
+describe('connection', () => {
+  it('binds the connection to the company and loads its rooms', async () => {
+    await boundClient()
+    expect(chat.connected).toBe(true)
+    expect(chat.socketInit).toBe(true)
+    expect(chat.chatRoomList.length).toBeGreaterThan(0)
+    expect(chat.chatRoomList[0]).toHaveProperty('room_id')
+  })
+
+  it('shares one attempt among concurrent inits and opens nothing more once bound', async () => {
+    const [first, second] = await Promise.all([chat.init(), chat.init()])
+    expect(first.status).toBe(200)
+    expect(second).toEqual(first)
+    await until(() => chat.socketBind)
+    expect(await chat.init()).toEqual({ status: 200, message: 'WebSocket 连接中' })
+    expect(tasks).toHaveLength(1)
+  })
+
+  it('reports a failed connection and keeps nothing connected', async () => {
+    signOutQuietly()
+    chat = new ChatSocket({ store, url: 'ws://127.0.0.1:1', connect: countingConnect })
+    expect(await chat.init()).toEqual({ status: 0, message: 'WebSocket 连接失败，支持离线消息' })
+    expect(chat.connected).toBe(false)
+  })
+
+  it('closes the previous connection when it opens a new one and ignores its frames', async () => {
+    await boundClient()
+    const [room] = chat.chatRoomList
+    await chat.connect()
+    await until(() => chat.socketBind)
+    expect(tasks).toHaveLength(2)
+    await until(() => tasks[0].readyState === 3)
+    chat.roomId = room.room_id
+    await push(messageFrame(room, 910001, false))
+    await until(() => chat.messages.length > 0)
+    await settle(50)
+    // delivered once, by the current connection only
+    expect(chat.messages.map((m) => m.id)).toEqual([910001])
+  })
+
+  describe('after the server drops the socket', () => {
+    const saved = { ...reconnectDelays }
+    beforeAll(() => {
+      reconnectDelays.first = 50
+    })
+    afterAll(() => {
+      Object.assign(reconnectDelays, saved)
+    })
+
+    it('reconnects, binds again and keeps appending to the open room', async () => {
+      await boundClient()
+      const [room] = chat.chatRoomList
+      chat.roomId = room.room_id
+      chat.personalUid = room.personal_uid
+      await control('close-sockets', {})
+      await until(() => !chat.connected)
+      expect(chat.socketBind).toBe(false)
+      await until(() => chat.connected && chat.socketBind)
+      expect(tasks).toHaveLength(2)
+      expect(chat.roomId).toBe(room.room_id)
+      await push(messageFrame(room, 910002, false))
+      await until(() => chat.messages.some((m) => m.id === 910002))
+    })
+
+    it('waits for the next init while the app is in the background', async () => {
+      await boundClient()
+      chat.onClose()
+      await control('close-sockets', {})
+      await until(() => !chat.connected)
+      await settle(300)
+      expect(tasks).toHaveLength(1)
+      expect(await chat.init()).toEqual({ status: 200, message: 'WebSocket 打开成功' })
+      expect(tasks).toHaveLength(2)
+    })
+
+    it('does not reconnect once signed out', async () => {
+      await boundClient()
+      signOutQuietly()
+      await control('close-sockets', {})
+      await until(() => !chat.connected)
+      await settle(300)
+      expect(tasks).toHaveLength(1)
+    })
+  })
+
+  it('reset closes the connection and empties rooms and messages; the next init binds anew', async () => {
+    await boundClient()
+    chat.messages = [{ id: 1, room_id: 'r', message: 'x' }]
+    chat.roomId = 'r'
+    chat.reset()
+    expect(chat.connected).toBe(false)
+    expect(chat.socketBind).toBe(false)
+    expect(chat.socketInit).toBe(false)
+    expect(chat.chatRoomList).toEqual([])
+    expect(chat.messages).toEqual([])
+    expect(chat.roomId).toBeNull()
+    await until(() => tasks[0].readyState === 3)
+    await boundClient()
+    expect(tasks).toHaveLength(2)
+  })
+})
+
+/** The sign-in record emptied without the store's sign-out listeners (that would be the App's reset). */
+function signOutQuietly(): void {
+  store.commit('user/setAuth', { token: '', username: '', mobile: '' })
+}
+
+describe('chat calls', () => {
+  it('room list replaces the rooms and raises the unread flag from the reply', async () => {
+    chat.chatRoomList = [{ id: 1, room_id: 'old', personal_uid: 1 }]
+    const res = await chat.roomList()
+    expect(res.status).toBe(200)
+    expect(chat.chatRoomList).toEqual(res.data?.data_list)
+    expect(store.getters['user/unreadMessage']).toBe(res.data?.unread_message)
+    expect(res.data?.unread_message).toBeGreaterThan(0)
+  })
+
+  it('history keeps the newest page in order and puts older pages in front', async () => {
+    await chat.roomList()
+    const room = chat.chatRoomList[0]
+    chat.currentPage = 3
+    chat.lastPage = true
+    const opened = await chat.open(room.personal_uid)
+    expect(opened.data?.chat_room.room_id).toBe(room.room_id)
+    expect([chat.currentPage, chat.lastPage]).toEqual([1, false])
+
+    await chat.chatHistory(room.personal_uid)
+    const newest = chat.messages.map((m) => Number(m.id))
+    expect(newest.length).toBeGreaterThan(0)
+    expect(newest).toEqual([...newest].sort((a, b) => a - b))
+
+    await chat.chatHistoryPage(room.personal_uid)
+    expect(chat.currentPage).toBe(2)
+    const ids = chat.messages.map((m) => Number(m.id))
+    expect(ids.slice(-newest.length)).toEqual(newest)
+    expect(ids.length).toBeGreaterThan(newest.length)
+    expect(ids).toEqual([...ids].sort((a, b) => a - b))
+  })
+
+  it('a later history page without rows changes only the paging', async () => {
+    await chat.roomList()
+    const room = chat.chatRoomList[0]
+    chat.messages = [{ id: 1, room_id: room.room_id, message: 'X' }]
+    chat.currentPage = 40
+    const res = await chat.chatHistoryPage(room.personal_uid)
+    expect(res.status).toBe(200)
+    expect(chat.currentPage).toBe(41)
+    expect(chat.lastPage).toBe(true)
+    expect(chat.messages.map((m) => m.message)).toEqual(['X'])
+  })
+
+  it.each([
+    { existing: ['X'], rows: ['A', 'B', 'C'], result: ['C', 'B', 'A', 'X'] },
+    { existing: [], rows: ['A', 'B', 'C'], result: ['A', 'B', 'C'] },
+    { existing: ['X'], rows: [], result: ['X'] },
+  ])('rows $rows of an older page in front of $existing give $result', ({ existing, rows, result }) => {
+    const item = (text: string): ChatMessageItem => ({ id: text, room_id: 'r', message: text })
+    chat.messages = existing.map(item)
+    chat.handleUnshiftMessage(rows.map(item))
+    expect(chat.messages.map((m) => m.message)).toEqual(result)
+  })
+
+  it.each([
+    { who: 'an online job seeker', pick: (rooms: ChatRoomItem[]) => rooms.find((r) => Number(r.personal_uid) % 2 === 1), status: 200 },
+    { who: 'an offline job seeker', pick: (rooms: ChatRoomItem[]) => rooms.find((r) => Number(r.personal_uid) % 2 === 0), status: 201 },
+  ])('a message sent to $who is appended and its room moves first', async ({ pick, status }) => {
+    await chat.roomList()
+    // the contract server's job seekers with an odd uid are online
+    const room = pick(chat.chatRoomList) as ChatRoomItem
+    const opened = await chat.open(room.personal_uid)
+    chat.roomId = opened.data?.chat_room.room_id ?? null
+    chat.personalUid = room.personal_uid
+    const res = await chat.sendMessage(room.personal_uid, '您好，方便面试吗？')
+    expect(res.status).toBe(status)
+    expect(chat.messages.at(-1)?.message).toBe('您好，方便面试吗？')
+    expect(chat.chatRoomList[0].personal_uid).toBe(room.personal_uid)
+    expect(chat.chatRoomList.filter((r) => r.personal_uid === room.personal_uid)).toHaveLength(1)
+    expect(sounds).toEqual([])
+  })
+
+  it('a refused message changes nothing', async () => {
+    await chat.roomList()
+    const room = chat.chatRoomList[1]
+    const before = chat.chatRoomList.map((r) => r.id)
+    chat.roomId = room.room_id
+    const res = await chat.sendMessage(room.personal_uid, '   ')
+    expect(res.status).not.toBe(200)
+    expect(chat.messages).toEqual([])
+    expect(chat.chatRoomList.map((r) => r.id)).toEqual(before)
+  })
+})
+
+describe('pushed messages', () => {
+  it('a message for the open room is appended and marked read one second later', async () => {
+    await boundClient()
+    const room = chat.chatRoomList[chat.chatRoomList.length - 1]
+    chat.roomId = room.room_id
+    chat.personalUid = room.personal_uid
+    const callsBefore = await readMarkCalls(room.personal_uid)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+
+    await push(messageFrame(room, 920001))
+    await until(() => chat.messages.length === 1)
+    expect(chat.messages[0].id).toBe(920001)
+    expect(chat.chatRoomList[0].room_id).toBe(room.room_id)
+    expect(chat.chatRoomList[0].unread_message_total).toBe(1)
+    expect(store.getters['user/unreadMessage']).toBe(true)
+    expect(sounds).toEqual(['/static/sound/message.mp3'])
+    expect(chat.unreadRooms).toHaveLength(1)
+
+    vi.advanceTimersByTime(999)
+    await ticks()
+    expect(chat.unreadRooms).toHaveLength(1)
+    vi.advanceTimersByTime(1)
+    await until(() => chat.unreadRooms.length === 0)
+    expect(chat.chatRoomList[0].unread_message_total).toBe(0)
+    vi.useRealTimers()
+    expect(await readMarkCalls(room.personal_uid)).toBe(callsBefore + 1)
+  })
+
+  it('a message for another room moves that room up and waits unread', async () => {
+    await boundClient()
+    const [open, , other] = chat.chatRoomList
+    chat.roomId = open.room_id
+    chat.personalUid = open.personal_uid
+    store.commit('user/setUnreadMessage', false)
+    const callsBefore = await readMarkCalls(open.personal_uid)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+
+    await push(messageFrame(other, 920002))
+    await until(() => chat.chatRoomList[0].room_id === other.room_id)
+    expect(chat.messages).toEqual([])
+    expect(chat.chatRoomList.filter((r) => r.room_id === other.room_id)).toHaveLength(1)
+    expect(store.getters['user/unreadMessage']).toBe(true)
+    expect(sounds).toHaveLength(1)
+    expect(chat.unreadRooms.map((r) => r.room_id)).toEqual([other.room_id])
+
+    vi.advanceTimersByTime(1000)
+    await ticks()
+    vi.useRealTimers()
+    expect(chat.unreadRooms).toHaveLength(1)
+    expect(await readMarkCalls(open.personal_uid)).toBe(callsBefore)
+  })
+
+  it('a push while the room list is empty leaves it empty', async () => {
+    await boundClient()
+    const room = chat.chatRoomList[0]
+    chat.chatRoomList = []
+    await push(messageFrame(room, 920003, false))
+    await until(() => sounds.length === 1)
+    expect(chat.chatRoomList).toEqual([])
+  })
+})
+
+describe('pushed applications', () => {
+  const deliverFrame = (id: number, jobId: unknown) => ({
+    type: 'push_deliver',
+    deliver: { id, resume_id: 1, job_id: jobId, status: 0, status_label: '未查看', job: { title: '新职位' } },
+  })
+
+  it('raise both counters and leave a received list that was never loaded empty', async () => {
+    await boundClient()
+    await push(deliverFrame(930001, 1))
+    await until(() => store.getters['user/deliverTotal'] === 1)
+    expect(store.getters['user/deliverUnreadTotal']).toBe(1)
+    expect(store.state.userResume.resumeList).toEqual([])
+    expect(sounds).toEqual([])
+  })
+
+  it('go to the top of a loaded received list and mark their job unread', async () => {
+    expect((await store.dispatch('userResume/index')).status).toBe(200)
+    expect((await store.dispatch('userJob/index')).status).toBe(200)
+    const job: JobItem = store.state.userJob.jobList[0]
+    const freshBefore = job.deliver?.new ?? 0
+    const totals = [store.getters['user/deliverTotal'] as number, store.getters['user/deliverUnreadTotal'] as number]
+    await boundClient()
+    await push(deliverFrame(930002, job.id))
+    await until(() => store.state.userResume.resumeList[0]?.id === 930002)
+    const rows: ResumeSendItem[] = store.state.userResume.resumeList
+    expect(rows.filter((r) => r.id === 930002)).toHaveLength(1)
+    expect(store.state.userJob.jobList[0].deliver?.new).toBe(freshBefore + 1)
+    expect([store.getters['user/deliverTotal'], store.getters['user/deliverUnreadTotal']]).toEqual([totals[0] + 1, totals[1] + 1])
+  })
+})
+
+describe('frames from a peer that misbehaves', () => {
+  let server: WebSocketServer
+  let url: string
+  beforeAll(async () => {
+    server = new WebSocketServer({ host: '127.0.0.1', port: 0 })
+    await new Promise((resolve) => server.once('listening', resolve))
+    url = `ws://127.0.0.1:${(server.address() as AddressInfo).port}`
+  })
+  afterAll(() => new Promise((resolve) => server.close(resolve)))
+
+  it('ignores empty, unreadable and incomplete frames', async () => {
+    const room: ChatRoomItem = { id: 1, room_id: 'r1', personal_uid: 11, unread_message_total: 0 }
+    const frames = [
+      '',
+      'not json',
+      '[1,2]',
+      'null',
+      JSON.stringify({ type: 'user_bind' }),
+      JSON.stringify({ type: 'push_message' }),
+      JSON.stringify({ type: 'push_message', message: '', room, unread_message_total: 1 }),
+      JSON.stringify({ type: 'push_deliver' }),
+      JSON.stringify({ type: 'something_else', message: { id: 5, room_id: 'r1' } }),
+      JSON.stringify({ type: 'ping' }),
+      // the last one is sound, so its arrival shows that every frame before it was handled
+      JSON.stringify({ type: 'push_message', message: { id: 7, room_id: 'r1', message: 'ok' }, room, unread_message_total: 0 }),
+    ]
+    server.once('connection', (socket) => {
+      for (const frame of frames) socket.send(frame)
+    })
+    chat = new ChatSocket({ store, url, connect: countingConnect })
+    chat.chatRoomList = [room]
+    chat.roomId = 'r1'
+    expect((await chat.init()).status).toBe(200)
+    await until(() => sounds.length > 0)
+    expect(chat.messages.map((m) => m.id)).toEqual([7])
+    expect(sounds).toHaveLength(1)
+    expect(chat.socketBind).toBe(false)
+    expect(store.getters['user/deliverTotal']).toBe(0)
+    expect(store.getters['user/unreadMessage']).toBe(false)
+  })
+
+  it('keeps unread counts from going below zero', async () => {
+    const room: ChatRoomItem = { id: 1, room_id: 'r1', personal_uid: 11, unread_message_total: 0 }
+    server.once('connection', (socket) => {
+      socket.send(JSON.stringify({ type: 'push_message', message: { id: 8, room_id: 'r2' }, room: { ...room, unread_message_total: -3 } }))
+    })
+    chat = new ChatSocket({ store, url, connect: countingConnect })
+    chat.chatRoomList = [{ ...room, room_id: 'r0', personal_uid: 10 }]
+    await chat.init()
+    await until(() => chat.chatRoomList.length === 2)
+    expect(chat.chatRoomList[0].unread_message_total).toBe(0)
+  })
+})
