@@ -5,10 +5,10 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, beforeEach, inject } from 'vitest'
 import { setStorage } from '@/core/utils'
-import { SECOND_ACCOUNT, TEST_ACCOUNT } from '../../server/api/fixtures'
+import { SECOND_ACCOUNT, TEST_ACCOUNT, TEST_SMS_CODE } from '../../server/api/fixtures'
 import { createAppStore, type AppStore } from './index'
 
-export { SECOND_ACCOUNT, TEST_ACCOUNT }
+export { SECOND_ACCOUNT, TEST_ACCOUNT, TEST_SMS_CODE }
 
 export const apiOrigin = (): string => inject('apiOrigin')
 

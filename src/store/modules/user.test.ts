@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createAppStore, onSignOut, type AppStore, type RootState } from '../index'
-import { freshStore, TEST_ACCOUNT, useContractServer } from '../test-helpers'
+import { freshStore, TEST_ACCOUNT, TEST_SMS_CODE, useContractServer } from '../test-helpers'
 import { companyDataModules } from './user'
 
 useContractServer()
@@ -60,6 +60,26 @@ describe('user: sign-in record', () => {
     expect(store.getters['user/deliverUnreadTotal']).toBe(index.data.deliver_unread_total)
     expect(store.getters['user/company'].e_id).toBe(index.data.company.e_id)
     expect(store.getters['user/isCompanyBasicIn']).toBe(true)
+  })
+
+  it('a rebound mobile number reaches the account and the sign-in record', async () => {
+    const store = await freshStore()
+    await store.dispatch('user/index')
+    const mobile = '13900000088'
+    expect((await store.dispatch('user/bindingMobileCheck', mobile)).status).toBe(200)
+    expect((await store.dispatch('smsSend', { mobile, param: { type: 6 } })).status).toBe(200)
+    const wrong = await store.dispatch('user/bindingMobile', { mobile, verify_code: '000000' })
+    expect(wrong.status).not.toBe(200)
+    expect(store.getters['user/user'].mobile).toBe(TEST_ACCOUNT.mobile)
+
+    const res = await store.dispatch('user/bindingMobile', { mobile, verify_code: TEST_SMS_CODE })
+    expect(res.status).toBe(200)
+    expect(store.getters['user/user'].mobile).toBe(mobile)
+    expect(store.getters['user/auth'].mobile).toBe(mobile)
+    expect(store.getters['user/isLoggedIn']).toBe(true)
+    const next = createAppStore()
+    await next.dispatch('user/getAuth')
+    expect(next.getters['user/auth'].mobile).toBe(mobile)
   })
 
   it('a wrong password and a sign-in no longer valid change nothing', async () => {

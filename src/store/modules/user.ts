@@ -262,10 +262,10 @@ export const user: Module<UserState, RootState> = {
       s.authUser.unreadMessage = value
       saveAuthUser(s)
     },
-    /** The rebound number, in the summary's account and in the sign-in record. */
-    bindingMobile(s, mobile: string) {
-      if (isEmpty(mobile)) return
-      s.authUser.user = { ...s.authUser.user, mobile }
+    /** The rebound number, in the summary's account (with what the reply says of it) and in the sign-in record. */
+    bindingMobile(s, { mobile, account }: { mobile: string; account?: unknown }) {
+      if (typeof mobile !== 'string' || isEmpty(mobile)) return
+      s.authUser.user = { ...s.authUser.user, ...(isRecord(account) ? account : {}), mobile }
       saveAuthUser(s)
       s.auth = { ...s.auth, mobile }
       setStorage(AUTH_KEY, JSON.stringify(s.auth))
@@ -306,7 +306,7 @@ export const user: Module<UserState, RootState> = {
     },
     async bindingMobile({ commit }: Context, form: MobileForm) {
       const res = await userApi.bindingMobile(form)
-      if (isOk(res)) commit('bindingMobile', form?.mobile)
+      if (isOk(res)) commit('bindingMobile', { mobile: form?.mobile, account: res.data })
       return res
     },
     sendFeedback(_context: Context, form: { content: string }) {
