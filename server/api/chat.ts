@@ -106,9 +106,9 @@ export function makePushMessage(db: Db, company: Company, room?: string): PushFr
     })
     : sortedRooms(company)[0]
   if (!target) {
-    if (room) return null
-    const resume = db.resumes.find(isListed)
-    if (!resume) return null
+    // A room named by a job seeker the company has not chatted with yet starts with this message.
+    const resume = room ? seekerByUid(db, room.split('_')[0]) : db.resumes.find(isListed)
+    if (!resume || (room && room.includes('_') && room !== roomId(company, resume))) return null
     target = { id: ++db.nextId, resume_id: resume.id, messages: [], unread: 0, updated: Date.now() }
     company.rooms.push(target)
   }

@@ -242,6 +242,10 @@ describe('chat', () => {
     expect(sends.data_list[0].id).toBe(deliver.id)
     expect(sends.total).toBe(before.deliver_total + 1)
     expect(api.pushMessage!(99)).toBeNull()
+    expect(api.pushMessage!(undefined, '100001_1')).toBeNull()
+    // A seeker without a room yet starts one.
+    const fresh = api.pushMessage!(undefined, '100020')
+    expect(fresh!.room).toMatchObject({ personal_uid: 100020, unread_message_total: 1 })
   })
 })
 
