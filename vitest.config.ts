@@ -13,8 +13,6 @@ export default mergeConfig(
             name: 'app',
             include: ['src/**/*.test.ts'],
             environment: 'happy-dom',
-            // A contract server for the tests that talk to a real peer (QV_API_ORIGIN, QV_CHAT_URL).
-            globalSetup: ['./server/vitest-global-setup.ts'],
             setupFiles: ['./server/vitest-env-setup.ts'],
           },
         },

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import type { AddressInfo } from 'node:net'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { WebSocket, WebSocketServer } from 'ws'
 import { ChatSocket, reconnectDelays } from '@/core/chat-socket'
 import type { ChatMessageItem, ChatRoomItem } from '@/core/api/websocket'
@@ -49,7 +49,7 @@ Object.defineProperty(globalThis, 'localStorage', { value: new MemoryStorage(), 
 Object.defineProperty(globalThis, 'WebSocket', { value: WebSocket, configurable: true, writable: true })
 Object.defineProperty(globalThis, 'Audio', { value: RecordingAudio, configurable: true, writable: true })
 
-const apiOrigin = inject('apiOrigin')
+const apiOrigin = process.env.QV_API_ORIGIN ?? ''
 
 async function control(path: string, body?: unknown): Promise<Record<string, unknown>> {
   const response = await fetch(`${apiOrigin}/__control/${path}`, {

@@ -1,16 +1,13 @@
-// Shared set-up of the store tests: the contract server of the global set-up, its control calls,
+// Shared set-up of the store tests: the test file's own contract server, its control calls,
 // and a signed-in company.
-import { mkdir, rm } from 'node:fs/promises'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { afterAll, beforeAll, beforeEach, inject } from 'vitest'
+import { beforeEach } from 'vitest'
 import { setStorage } from '@/core/utils'
 import { SECOND_ACCOUNT, TEST_ACCOUNT, TEST_SMS_CODE } from '../../server/api/fixtures'
 import { createAppStore, type AppStore } from './index'
 
 export { SECOND_ACCOUNT, TEST_ACCOUNT, TEST_SMS_CODE }
 
-export const apiOrigin = (): string => inject('apiOrigin')
+export const apiOrigin = (): string => process.env.QV_API_ORIGIN ?? ''
 
 export interface SeenRequest {
   method: string
@@ -29,25 +26,8 @@ async function control<T = unknown>(method: 'GET' | 'POST', path: string, body?:
   return (await res.json()) as T
 }
 
-// Test files run in parallel workers but share one server: a file that resets its data holds
-// this lock (a directory, created atomically) from its first test to its last.
-const lockDir = (): string => join(tmpdir(), `qv-contract-${new URL(apiOrigin()).port}.lock`)
-
-async function acquireServer(): Promise<void> {
-  for (;;) {
-    try {
-      await mkdir(lockDir())
-      return
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 25))
-    }
-  }
-}
-
-/** Gives the calling test file the contract server to itself, with fresh data before each test. */
+/** Fresh data on the test file's own contract server before each test. */
 export function useContractServer(): void {
-  beforeAll(acquireServer, 120_000)
-  afterAll(() => rm(lockDir(), { recursive: true, force: true }))
   beforeEach(resetServer)
 }
 
