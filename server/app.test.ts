@@ -115,7 +115,7 @@ describe('API dispatch', () => {
   })
 
   it('hands JSON bodies, queries and the bearer token to the handler', async () => {
-    const { body } = await api('/echo?page=2&keyword=%E4%BC%9A%E8%AE%A1', {
+    const { body } = await api('/echo?page=2&keyword=%E4%BC%9A%E8%AE%A1&page=3', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Authorization: 'Bearer tok123' },
       body: JSON.stringify({ a: 1 }),
@@ -165,6 +165,8 @@ describe('control calls', () => {
     expect((await api('/echo', { method: 'POST' })).status).toBe(200)
     expect((await api('/ping')).status).toBe(500)
     expect((await api('/ping')).status).toBe(200)
+    // Failed requests are still in the log: tests see what the app sent.
+    expect(((await control('requests?path=/ping')).requests as unknown[]).length).toBe(3)
   })
 
   it('fails only the given method, and can answer a body of its own', async () => {
@@ -211,9 +213,18 @@ describe('control calls', () => {
 
   it('refuses a rule without a path or with a status that is not HTTP', async () => {
     for (const body of [{ status: 500 }, { path: '/ping', status: 42 }]) {
-      const res = await fetch(`${base}/__control/fail`, { method: 'POST', body: JSON.stringify(body) })
+      const res = await fetch(`${base}/__control/fail`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
       expect(res.status).toBe(400)
     }
+  })
+
+  it('take only JSON and answer CORS only for pages on this machine', async () => {
+    const plain = await fetch(`${base}/__control/reset`, { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: '{}' })
+    expect(plain.status).toBe(415)
+    const pre = await raw('OPTIONS', '/__control/reset', { Origin: 'http://evil.test', 'Access-Control-Request-Method': 'POST' })
+    expect(pre.headers['access-control-allow-origin']).toBeUndefined()
+    const local = await raw('OPTIONS', '/__control/reset', { Origin: 'http://localhost:3000', 'Access-Control-Request-Method': 'POST' })
+    expect(local.headers['access-control-allow-origin']).toBe('http://localhost:3000')
   })
 
   it('are not there without --control', async () => {
@@ -284,7 +295,7 @@ describe('push channel', () => {
     const made = await control('push-message', { roomId: 'r9' })
     expect(made).toEqual({ received: 1, frame: { type: 'push_message', message: { room_id: 'r9' } } })
     expect(await a.next('push_message')).toEqual(made.frame)
-    const refused = await fetch(`${base}/__control/push-message`, { method: 'POST', body: JSON.stringify({ companyId: 8 }) })
+    const refused = await fetch(`${base}/__control/push-message`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ companyId: 8 }) })
     expect(refused.status).toBe(404)
 
     await control('close-sockets', {})

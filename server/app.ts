@@ -103,10 +103,11 @@ function parseBody(raw: Buffer, contentType: string): ParsedBody {
   return { body: parsed as Record<string, unknown>, files: [] }
 }
 
+/** The first value of each query key (own properties only, so "__proto__" stays a plain key). */
 function queryRecord(params: URLSearchParams): Record<string, string> {
-  const query: Record<string, string> = {}
-  for (const [key, value] of params) if (!(key in query)) query[key] = value
-  return query
+  const query = new Map<string, string>()
+  for (const [key, value] of params) if (!query.has(key)) query.set(key, value)
+  return Object.fromEntries(query)
 }
 
 function bearerToken(header: string | undefined): string | null {
@@ -148,6 +149,16 @@ function applyCors(req: IncomingMessage, res: ServerResponse): void {
   res.setHeader('Vary', 'Origin')
 }
 
+function isLoopbackOrigin(origin: string | undefined): boolean {
+  if (!origin) return false
+  try {
+    const { hostname } = new URL(origin)
+    return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname)
+  } catch {
+    return false
+  }
+}
+
 function positiveInt(value: unknown, fallback: number): number {
   const n = typeof value === 'number' ? value : Number(value)
   return Number.isInteger(n) && n > 0 ? n : fallback
@@ -167,7 +178,12 @@ export async function startContractServer(options: ContractServerOptions): Promi
 
   async function handleControl(req: IncomingMessage, res: ServerResponse, path: string, url: URL): Promise<void> {
     let body: Record<string, unknown> = {}
-    if (req.method === 'POST') body = parseBody(await readBody(req), req.headers['content-type'] ?? '').body
+    if (req.method === 'POST') {
+      // JSON only: a page elsewhere can't send that cross-site without a preflight, which is refused here.
+      const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase()
+      if (type !== 'application/json') throw new HttpError(415, 'control calls take Content-Type: application/json')
+      body = parseBody(await readBody(req), 'application/json').body
+    }
     const route = `${req.method} ${path}`
     const text = (key: string): string => (typeof body[key] === 'string' ? (body[key] as string) : '')
     const method = (): string | undefined => (text('method') ? text('method').toUpperCase() : undefined)
@@ -239,19 +255,39 @@ export async function startContractServer(options: ContractServerOptions): Promi
     }
   }
 
-  async function handleApi(req: IncomingMessage, res: ServerResponse, url: URL, base: 'company' | 'common', rest: string): Promise<void> {
-    const method = req.method ?? 'GET'
+  /** Reads and parses an API request's body, and logs the request for the control calls. */
+  async function readApiRequest(req: IncomingMessage, url: URL): Promise<{ parsed: ParsedBody | HttpError; query: Record<string, string> }> {
     const raw = await readBody(req)
-    const contentType = req.headers['content-type'] ?? ''
-    const parsed = parseBody(raw, contentType)
+    let parsed: ParsedBody | HttpError
+    try {
+      parsed = parseBody(raw, req.headers['content-type'] ?? '')
+    } catch (error) {
+      if (!(error instanceof HttpError)) throw error
+      parsed = error
+    }
     const query = queryRecord(url.searchParams)
     if (options.control) {
       const { headers, hasAuthorization } = loggedHeaders(req.headers)
-      const loggedBody = parsed.files.length
-        ? { ...parsed.body, files: parsed.files.map((file) => ({ field: file.field, filename: file.filename, contentType: file.contentType, size: file.data.length })) }
-        : parsed.body
-      control.record({ at: Date.now(), method, path: url.pathname, query, body: loggedBody, headers, hasAuthorization })
+      let loggedBody: unknown = null
+      if (!(parsed instanceof HttpError)) {
+        loggedBody = parsed.files.length
+          ? { ...parsed.body, files: parsed.files.map((file) => ({ field: file.field, filename: file.filename, contentType: file.contentType, size: file.data.length })) }
+          : parsed.body
+      }
+      control.record({ at: Date.now(), method: req.method ?? 'GET', path: url.pathname, query, body: loggedBody, headers, hasAuthorization })
     }
+    return { parsed, query }
+  }
+
+  async function handleApi(
+    req: IncomingMessage,
+    res: ServerResponse,
+    base: 'company' | 'common',
+    rest: string,
+    { parsed, query }: { parsed: ParsedBody | HttpError; query: Record<string, string> },
+  ): Promise<void> {
+    const method = req.method ?? 'GET'
+    if (parsed instanceof HttpError) throw parsed
 
     const matched = router.match(method, base, rest)
     if (matched.kind === 'bad-path') return sendJson(res, 400, { status: 400, message: '请求地址错误' })
@@ -281,8 +317,11 @@ export async function startContractServer(options: ContractServerOptions): Promi
     const isControl = path.startsWith('/__control/')
     const apiMatch = API_PREFIX.exec(path)
 
-    if (apiMatch || isControl) applyCors(req, res)
-    if (method === 'OPTIONS' && (apiMatch || isControl)) {
+    // Control calls answer CORS only for pages on this machine (the unit tests' DOM); a site elsewhere
+    // must not reset the data or read the request log.
+    const corsAllowed = apiMatch !== null || (isControl && isLoopbackOrigin(req.headers.origin))
+    if (corsAllowed) applyCors(req, res)
+    if (method === 'OPTIONS' && corsAllowed) {
       res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS')
       res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Authorization')
       res.setHeader('Access-Control-Max-Age', '600')
@@ -296,6 +335,8 @@ export async function startContractServer(options: ContractServerOptions): Promi
       return handleControl(req, res, path, url)
     }
 
+    // API requests are read (and logged) first, so a rule's answer never cuts an upload short.
+    const apiRequest = apiMatch ? await readApiRequest(req, url) : null
     if (options.control) {
       if (control.take('drop', method, path)) {
         req.socket.destroy()
@@ -305,13 +346,12 @@ export async function startContractServer(options: ContractServerOptions): Promi
       if (delay) await new Promise((resolve) => setTimeout(resolve, delay.ms))
       const fail = control.take('fail', method, path)
       if (fail) {
-        // Read what the client sent first, so the failure is an answer and not a broken upload.
-        await readBody(req).catch(() => undefined)
+        if (!apiRequest) await readBody(req).catch(() => undefined)
         return sendJson(res, fail.status, fail.body !== undefined ? fail.body : { status: fail.status, message: 'failure set by a control call' })
       }
     }
 
-    if (apiMatch) return handleApi(req, res, url, apiMatch[1] as 'company' | 'common', apiMatch[2] ?? '/')
+    if (apiMatch && apiRequest) return handleApi(req, res, apiMatch[1] as 'company' | 'common', apiMatch[2] ?? '/', apiRequest)
     if (await serveStatic(req, res, path, mounts)) return
     sendJson(res, 404, { status: 404, message: '请求未找到' })
   }

@@ -37,7 +37,7 @@ function headerParam(header: string, name: string): string | null {
 
 export function parseMultipart(body: Buffer, boundary: string): MultipartResult {
   const delimiter = Buffer.from(`--${boundary}`)
-  const fields: Record<string, string> = {}
+  const fields = new Map<string, string>()
   const files: UploadedFile[] = []
   let position = body.indexOf(delimiter)
   if (position < 0) throw new MultipartError('no multipart boundary in the body')
@@ -66,8 +66,9 @@ export function parseMultipart(body: Buffer, boundary: string): MultipartResult 
     if (field === null) throw new MultipartError('part without a name')
     const filename = headerParam(disposition, 'filename')
     if (filename !== null) files.push({ field, filename, contentType, data: Buffer.from(data) })
-    else fields[field] = data.toString('utf8')
+    else fields.set(field, data.toString('utf8'))
     position = next + 2
   }
-  return { fields, files }
+  // fromEntries keeps "__proto__" an ordinary key.
+  return { fields: Object.fromEntries(fields), files }
 }
