@@ -36,6 +36,8 @@ export function createAppObject(store: ChatStore): AppOptions {
   const app = defineComponent({
     name: 'App',
     mixins: [authMixin],
+    // draws nothing: the host draws the pages
+    render: () => null,
     data(): AppGlobals {
       return {
         appName: '',
