@@ -94,7 +94,9 @@ export function createAppObject(store: ChatStore): AppOptions {
   /** Runs after the login-state mixin's show step, so the sign-in record is already restored. */
   function onShow(this: AppInstance): void {
     const webSocket = this.webSocket
-    if (this.isLoggedIn && webSocket && !webSocket.connected) void webSocket.init()
+    if (!webSocket) return
+    webSocket.onShow()
+    if (this.isLoggedIn && !webSocket.connected) void webSocket.init()
   }
 
   function onHide(this: AppInstance): void {

@@ -210,6 +210,16 @@ describe('connection', () => {
       expect(tasks).toHaveLength(2)
     })
 
+    it('reconnects on its own again once the app is back in the foreground', async () => {
+      await boundClient()
+      chat.onClose()
+      chat.onShow()
+      await control('close-sockets', {})
+      await until(() => !chat.connected)
+      await until(() => chat.connected && chat.socketBind)
+      expect(tasks).toHaveLength(2)
+    })
+
     it('does not reconnect once signed out', async () => {
       await boundClient()
       signOutQuietly()

@@ -268,6 +268,11 @@ export class ChatSocket {
     this.cancelReconnect()
   }
 
+  /** The App is in the foreground again: a connection lost from now on is reopened on its own. */
+  onShow(): void {
+    this.foreground = true
+  }
+
   /** Frames are handled from the moment a connection opens; kept for callers that ask for it. */
   onMessage(): void {}
 
