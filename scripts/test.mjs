@@ -3,7 +3,7 @@
 //   npm test                          everything
 //   npm test -- src/core e2e/x.spec.ts  only those (paths under e2e/ go to Playwright, others to Vitest)
 //   npm test -- -t "name" / -g "name"  filter Vitest / Playwright tests by name
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
 import { bin, ensureChromium, ensureDependencies, freePort, log, root, run } from './lib/setup.mjs'
 
@@ -28,6 +28,23 @@ for (let i = 0; i < argv.length; i += 1) {
 const subset = unitPaths + e2ePaths > 0
 const wantUnit = !subset || unitPaths > 0
 const wantE2e = !subset || e2ePaths > 0
+
+// Folders left by runs that failed (kept for their reports) go once their process has ended.
+function alive(pid) {
+  try {
+    process.kill(pid, 0)
+    return true
+  } catch (error) {
+    return error.code === 'EPERM'
+  }
+}
+const tmp = join(root, '.tmp')
+if (existsSync(tmp)) {
+  for (const name of readdirSync(tmp)) {
+    const pid = Number(/^(?:bench-)?(\d+)$/.exec(name)?.[1])
+    if (pid && pid !== process.pid && !alive(pid)) rmSync(join(tmp, name), { recursive: true, force: true })
+  }
+}
 
 const runDir = join(root, '.tmp', String(process.pid))
 mkdirSync(runDir, { recursive: true })
