@@ -1,6 +1,7 @@
 // Command line of the contract server: tsx server/main.ts [--port N] [--chat-port N] [--static DIR] [--e2e-static DIR]
 // [--control] [--demo] [--quiet] [--resumes N] [--ping-ms N]
-import { resolve } from 'node:path'
+import { existsSync } from 'node:fs'
+import { join, resolve } from 'node:path'
 import { parseArgs } from 'node:util'
 import { startContractServer } from './app'
 import { setting } from './env'
@@ -38,6 +39,7 @@ function parseFlags() {
       quiet: { type: 'boolean', default: false },
       resumes: { type: 'string' },
       'ping-ms': { type: 'string' },
+      help: { type: 'boolean', default: false },
     },
     strict: true,
   })
@@ -49,6 +51,22 @@ try {
   process.exit(2)
 }
 const flags = parsed.values
+if (flags.help) {
+  console.log(`tsx server/main.ts [options]
+  --port N          HTTP port (PORT, else 8080; 0: any free port)
+  --chat-port N     chat push channel port (VITE_CHAT_PORT, else 2346; 0: any free port)
+  --static DIR      serve the built app at /
+  --e2e-static DIR  serve the browser-test build at /e2e/
+  --control         enable the /__control/ calls for tests
+  --demo            print the SMS codes it "sends"
+  --quiet           no request log
+  --resumes N       seed at least N resumes
+  --ping-ms N       keep-alive interval of the chat channel (30000)`)
+  process.exit(0)
+}
+for (const dir of [flags.static, flags['e2e-static']]) {
+  if (dir && !existsSync(join(dir, 'index.html'))) console.warn(`warning: ${dir} has no index.html (not built yet?)`)
+}
 
 const server = await startContractServer({
   port: port(flags.port, port(setting('PORT'), 8080, 'PORT'), '--port'),
