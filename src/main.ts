@@ -1,3 +1,4 @@
+import '@/kit/styles'
 import { createAppObject } from '@/core/app'
 import { createAppHost } from '@/platform'
 import { pageMap } from '@/pages/routes'

@@ -1,0 +1,2 @@
+// The app-wide style classes, merged once for every page and shared component.
+import './app-style.css'
