@@ -5,6 +5,7 @@
 //   npm test -- -t "name" / -g "name"  filter Vitest / Playwright tests by name
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
+import { addPlaywright, addVitest, summary } from './lib/tally.mjs'
 import { bin, ensureChromium, ensureDependencies, freePort, log, root, run } from './lib/setup.mjs'
 
 const unitArgs = []
@@ -59,41 +60,8 @@ function readJson(path) {
   }
 }
 
-function countVitest(path) {
-  const report = readJson(path)
-  if (!report) {
-    problems.push('the unit tests ended without a report')
-    tally.failed += 1
-    return
-  }
-  tally.passed += report.numPassedTests ?? 0
-  tally.failed += report.numFailedTests ?? 0
-  tally.skipped += (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0)
-  // A file that fails to load has no tests of its own; count it so it can't pass unseen.
-  for (const file of report.testResults ?? []) {
-    if (file.status === 'failed' && (file.assertionResults ?? []).length === 0) {
-      tally.failed += 1
-      problems.push(`unit test file failed to run: ${file.name.replace(`${root}/`, '')}`)
-    }
-  }
-}
-
-function countPlaywright(path) {
-  const report = readJson(path)
-  if (!report) {
-    problems.push('the browser tests ended without a report')
-    tally.failed += 1
-    return
-  }
-  const stats = report.stats ?? {}
-  tally.passed += (stats.expected ?? 0) + (stats.flaky ?? 0)
-  tally.failed += stats.unexpected ?? 0
-  tally.skipped += stats.skipped ?? 0
-  if ((report.errors ?? []).length) {
-    tally.failed += 1
-    problems.push(`the browser test run reported errors: ${report.errors.map((e) => (e.message ?? '').split('\n')[0]).join('; ')}`)
-  }
-}
+const countVitest = (path) => problems.push(...addVitest(tally, readJson(path), root))
+const countPlaywright = (path) => problems.push(...addPlaywright(tally, readJson(path)))
 
 await ensureDependencies()
 const chromium = wantE2e ? await ensureChromium() : null
@@ -157,5 +125,5 @@ for (const problem of problems) console.log(`\x1b[31m✗\x1b[0m ${problem}`)
 const failed = tally.failed > 0 || problems.length > 0
 if (failed) console.log(`reports and traces: ${runDir.replace(`${root}/`, '')}`)
 else rmSync(runDir, { recursive: true, force: true })
-console.log(`${tally.passed} passed, ${tally.failed} failed${tally.skipped ? `, ${tally.skipped} skipped` : ''}`)
+console.log(summary(tally))
 process.exit(failed ? 1 : 0)
