@@ -1,0 +1,32 @@
+import { defineComponent } from 'vue'
+import type { OptionItem } from '@/static/json'
+import DrawerCheckPosition from './drawer-check-position.vue'
+import { writeField } from './form-model'
+
+export const checkboxPositionMixin = defineComponent({
+  components: { drawerCheckboxPosition: DrawerCheckPosition },
+  data() {
+    return {
+      checkboxPositionVisible: false,
+      checkboxPositionValue: [] as OptionItem[],
+      checkboxPositionValueVariable: '',
+      checkboxPositionLabelVariable: '',
+    }
+  },
+  methods: {
+    checkboxPositionOpen(valueField: string, labelField: string) {
+      this.checkboxPositionVisible = true
+      this.checkboxPositionValue = listField<OptionItem>(this, valueField)
+      this.checkboxPositionValueVariable = valueField
+      this.checkboxPositionLabelVariable = labelField
+    },
+    checkboxPositionConfirm(items: OptionItem[], labelText: string) {
+      this.checkboxPositionVisible = false
+      writeField(this, this.checkboxPositionValueVariable, items)
+      writeField(this, this.checkboxPositionLabelVariable, labelText)
+      this.checkboxPositionValue = []
+      this.checkboxPositionValueVariable = ''
+      this.checkboxPositionLabelVariable = ''
+    },
+  },
+})

@@ -1,0 +1,31 @@
+// How the form mixins read and write the fields of the page's `formModel`.
+
+export type FormModel = Record<string, unknown>
+
+/** The page's form record; a page without one edits nothing. */
+export function formModelOf(vm: object): FormModel | null {
+  const model = (vm as { formModel?: unknown }).formModel
+  return typeof model === 'object' && model !== null ? (model as FormModel) : null
+}
+
+export function readField(vm: object, field: string): unknown {
+  return formModelOf(vm)?.[field]
+}
+
+/** A field's value as a text sheet or picker takes it: text or number, else empty text. */
+export function scalarField(vm: object, field: string): string | number {
+  const value = readField(vm, field)
+  return typeof value === 'string' || typeof value === 'number' ? value : ''
+}
+
+/** A list field's chosen records; anything else counts as none. */
+export function listField<T>(vm: object, field: string): T[] {
+  const value = readField(vm, field)
+  return Array.isArray(value) ? (value as T[]) : []
+}
+
+/** Writes only into a field that was named at opening. */
+export function writeField(vm: object, field: string, value: unknown): void {
+  const model = formModelOf(vm)
+  if (model && field) model[field] = value
+}

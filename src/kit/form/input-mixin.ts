@@ -1,0 +1,33 @@
+import { defineComponent } from 'vue'
+import DrawerInput from './drawer-input.vue'
+import { scalarField, writeField } from './form-model'
+
+export const inputMixin = defineComponent({
+  components: { drawerInput: DrawerInput },
+  data() {
+    return {
+      inputVisible: false,
+      inputTitle: '',
+      inputType: 'text',
+      inputValue: '' as string | number,
+      inputPlaceholder: '请填写...',
+      inputValueVariable: '',
+    }
+  },
+  methods: {
+    inputOpen(field: string, type = 'text', placeholder = '请填写...') {
+      this.inputVisible = true
+      this.inputValue = scalarField(this, field)
+      this.inputType = type
+      this.inputValueVariable = field
+      this.inputPlaceholder = placeholder
+    },
+    inputConfirm(text: string | number) {
+      this.inputVisible = false
+      writeField(this, this.inputValueVariable, text)
+      this.inputTitle = ''
+      this.inputValueVariable = ''
+      this.inputPlaceholder = ''
+    },
+  },
+})

@@ -1,0 +1,26 @@
+import { defineComponent } from 'vue'
+import type { DistrictItem } from '@/static/json'
+import PickerRegion from './picker-region.vue'
+import { scalarField, writeField } from './form-model'
+
+export const regionMixin = defineComponent({
+  components: { pickerRegion: PickerRegion },
+  data() {
+    return { areaVisible: false, areaValueVariable: '', areaLabelVariable: '', areaValue: '' as string | number }
+  },
+  methods: {
+    areaOpen(valueField: string, labelField: string) {
+      this.areaVisible = true
+      this.areaValue = scalarField(this, valueField)
+      this.areaValueVariable = valueField
+      this.areaLabelVariable = labelField
+    },
+    areaConfirm(_positions: number[], district?: DistrictItem | null) {
+      this.areaVisible = false
+      if (!district) return
+      writeField(this, this.areaValueVariable, district.value)
+      writeField(this, this.areaLabelVariable, district.merge_label)
+      this.areaValueVariable = ''
+    },
+  },
+})
