@@ -199,7 +199,7 @@ export async function startContractServer(options: ContractServerOptions): Promi
         return sendJson(res, 200, { ok: true })
       case 'POST /__control/fail': {
         const status = Number(body.status)
-        if (!Number.isInteger(status) || status < 100 || status > 599) throw new HttpError(400, 'status must be an HTTP status')
+        if (!Number.isInteger(status) || status < 200 || status > 599) throw new HttpError(400, 'status must be an HTTP status')
         const rule: Rule = { kind: 'fail', path: needPath(), method: method(), status, count: positiveInt(body.count, 1) }
         if ('body' in body) rule.body = body.body
         control.add(rule)
