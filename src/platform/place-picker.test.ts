@@ -1,0 +1,60 @@
+// @vitest-environment happy-dom
+import { describe, expect, it } from 'vitest'
+import gcoord from 'gcoord'
+import { defaultCentre, fromMapPoint, geocoderRequest, parseGeocoderReply, startPoint, toMapPoint } from './place-picker'
+
+const gcj = { latitude: 29.713386, longitude: 120.236512 }
+
+describe('map datum', () => {
+  it('GCJ-02 tiles take and give the point unchanged', () => {
+    expect(toMapPoint(gcj, 'gcj02')).toEqual(gcj)
+    expect(fromMapPoint(gcj, 'gcj02')).toEqual(gcj)
+  })
+
+  it('WGS-84 tiles get the point shifted to WGS-84 and give it back in GCJ-02', () => {
+    const onMap = toMapPoint(gcj, 'wgs84')
+    const [lng, lat] = gcoord.transform([gcj.longitude, gcj.latitude], gcoord.GCJ02, gcoord.WGS84) as number[]
+    expect(onMap).toEqual({ latitude: lat, longitude: lng })
+    // The shift in this region is a few hundred metres: a missed conversion would be visible.
+    expect(Math.abs(onMap.longitude - gcj.longitude)).toBeGreaterThan(0.002)
+    const back = fromMapPoint(onMap, 'wgs84')
+    expect(back.latitude).toBeCloseTo(gcj.latitude, 5)
+    expect(back.longitude).toBeCloseTo(gcj.longitude, 5)
+  })
+})
+
+describe('startPoint', () => {
+  it.each([
+    ['both coordinates', { latitude: 30.1, longitude: 120.5 }, { latitude: 30.1, longitude: 120.5 }],
+    ['nothing', {}, defaultCentre],
+    ['a latitude only', { latitude: 30.1 }, defaultCentre],
+    ['NaN', { latitude: Number.NaN, longitude: 120.5 }, defaultCentre],
+    ['out of range', { latitude: 120.5, longitude: 30.1 }, defaultCentre],
+  ])('%s', (_name, given, expected) => {
+    expect(startPoint(given)).toEqual(expected)
+  })
+})
+
+describe('geocoderRequest', () => {
+  it.each([
+    ['no service', '', null],
+    ['a plain address', 'https://geo.example/reverse', 'https://geo.example/reverse?lat=29.713386&lng=120.236512'],
+    // The point replaces what the setting carries and keeps its other fields.
+    ['an address with a query', 'https://geo.example/r?key=k&lat=1', 'https://geo.example/r?key=k&lat=29.713386&lng=120.236512'],
+    ['another scheme', 'javascript:alert(1)', null],
+  ])('%s', (_name, base, expected) => {
+    expect(geocoderRequest(base, gcj)).toBe(expected)
+  })
+})
+
+describe('parseGeocoderReply', () => {
+  it.each([
+    ['bare', { name: '陶朱街道', address: '城东路 1 号' }, { name: '陶朱街道', address: '城东路 1 号' }],
+    ['in an envelope', { status: 200, data: { name: 'A', address: 'B' } }, { name: 'A', address: 'B' }],
+    ['address only', { address: ' B ' }, { name: '', address: 'B' }],
+    ['nothing usable', { name: 3, address: null }, null],
+    ['not a record', 'text', null],
+  ])('%s', (_name, reply, expected) => {
+    expect(parseGeocoderReply(reply)).toEqual(expected)
+  })
+})
