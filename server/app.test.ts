@@ -41,6 +41,7 @@ function fakeApi(options: ApiOptions): ApiModule {
 }
 
 let server: ContractServer
+const crashes: string[] = []
 let base: string
 let staticDir: string
 
@@ -82,7 +83,18 @@ beforeAll(async () => {
   // The test build's pages address the app's "/static/..." files; they may live only in its own folder.
   mkdirSync(join(e2eDir, 'static'))
   writeFileSync(join(e2eDir, 'static', 'only-e2e.png'), 'e2e png')
-  server = await startContractServer({ port: 0, chatPort: 0, control: true, quiet: true, smsSignKey: 'k', staticDir, e2eDir, pingMs: 50, createApi: fakeApi })
+  server = await startContractServer({
+    port: 0,
+    chatPort: 0,
+    control: true,
+    quiet: true,
+    smsSignKey: 'k',
+    staticDir,
+    e2eDir,
+    pingMs: 50,
+    createApi: fakeApi,
+    logError: (line) => crashes.push(line),
+  })
   base = server.origin
 })
 
@@ -112,6 +124,9 @@ describe('API dispatch', () => {
     const res = await raw(method, path)
     expect(res.status).toBe(status)
     expect(JSON.parse(res.text)).toMatchObject({ status })
+    // A crash is reported on the server's console, never in the reply.
+    if (status === 500) expect(crashes.pop()).toBe('GET /api/v/company/boom failed:')
+    expect(res.text).not.toContain('boom')
   })
 
   it('hands JSON bodies, queries and the bearer token to the handler', async () => {

@@ -25,6 +25,8 @@ export interface ContractServerOptions {
   pingMs?: number
   smsSignKey: string
   log?: (line: string) => void
+  /** Where handler crashes are reported (always, also with `quiet`); the console by default. */
+  logError?: (line: string, error: unknown) => void
   /** The API to answer; the contract API unless a test hands in its own. */
   createApi?: (options: ApiOptions) => ApiModule
 }
@@ -372,7 +374,7 @@ export async function startContractServer(options: ContractServerOptions): Promi
         sendJson(res, error.status, { status: error.status, message: error.message })
         return
       }
-      console.error(`${req.method} ${(req.url ?? '/').split('?')[0]} failed:`, error)
+      ;(options.logError ?? ((line, e) => console.error(line, e)))(`${req.method} ${(req.url ?? '/').split('?')[0]} failed:`, error)
       sendJson(res, 500, { status: 500, message: '请求内部出错~' })
     })
   })
