@@ -1,7 +1,7 @@
 import { defineComponent } from 'vue'
 import type { DistrictItem, TownItem } from '@/static/json'
 import DrawerCheckArea from './drawer-check-area.vue'
-import { writeField } from './form-model'
+import { listField, writeField } from './form-model'
 
 export const checkboxAreaMixin = defineComponent({
   components: { drawerCheckboxArea: DrawerCheckArea },

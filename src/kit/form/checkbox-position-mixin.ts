@@ -1,7 +1,7 @@
 import { defineComponent } from 'vue'
 import type { OptionItem } from '@/static/json'
 import DrawerCheckPosition from './drawer-check-position.vue'
-import { writeField } from './form-model'
+import { listField, writeField } from './form-model'
 
 export const checkboxPositionMixin = defineComponent({
   components: { drawerCheckboxPosition: DrawerCheckPosition },
