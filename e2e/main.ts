@@ -1,5 +1,6 @@
 // Test-only entry: the app kit host over small pages that record what they hear.
 import { createAppHost, type AppOptions, type PageMap } from '@/platform'
+import { createAppStore } from '@/store'
 import { record } from './pages/stack/record'
 
 const testApp: AppOptions = {
@@ -21,6 +22,8 @@ export const pages: PageMap = {
   'pages/message/index/index': () => import('./pages/stack/messages.vue'),
   'pages/job/create/create': () => import('./pages/stack/detail.vue'),
   'pages/job/edit/edit': () => import('./pages/stack/deeper.vue'),
+  'pages/test/kit-list': () => import('./pages/kit-list/kit-list.vue'),
+  'pages/test/kit-form': () => import('./pages/kit-form/kit-form.vue'),
 }
 
-void createAppHost({ app: testApp, pages }).mount('#app')
+void createAppHost({ app: testApp, pages, store: createAppStore() }).mount('#app')
