@@ -1,0 +1,79 @@
+// Shared timing and touch handling of the two filter overlays (drop-down panel and right drawer).
+
+/** The panel mounts closed and takes its open look this long after it is asked to open. */
+export const openDelay = 100
+/** A closed panel stays mounted while its closing transitions run. */
+export const removeDelay = 300
+
+export interface PanelSteps {
+  /** The open look (the panel grows or slides in, the mask fades in). */
+  show(): void
+  /** The closed look, at once. */
+  hide(): void
+  /** Unmount once the closing transitions are over. */
+  remove(): void
+}
+
+export interface PanelSwitch {
+  open(): void
+  close(): void
+  dispose(): void
+}
+
+/**
+ * Each timer belongs to the opening or closing that started it: a newer open cancels the pending
+ * removal and a close cancels the pending open look, so a quick re-open is never unmounted.
+ */
+export function createPanelSwitch(steps: PanelSteps): PanelSwitch {
+  let openTimer: ReturnType<typeof setTimeout> | undefined
+  let removeTimer: ReturnType<typeof setTimeout> | undefined
+  const clear = () => {
+    clearTimeout(openTimer)
+    clearTimeout(removeTimer)
+    openTimer = removeTimer = undefined
+  }
+  return {
+    open() {
+      clear()
+      openTimer = setTimeout(() => {
+        openTimer = undefined
+        steps.show()
+      }, openDelay)
+    },
+    close() {
+      clearTimeout(openTimer)
+      openTimer = undefined
+      steps.hide()
+      // A second close of the same closing (the host clearing its flag) keeps the first timer.
+      if (removeTimer === undefined) {
+        removeTimer = setTimeout(() => {
+          removeTimer = undefined
+          steps.remove()
+        }, removeDelay)
+      }
+    },
+    dispose: clear,
+  }
+}
+
+function scrollsInside(element: Element): boolean {
+  if (!(element instanceof HTMLElement)) return false
+  const style = getComputedStyle(element)
+  const vertical = /(auto|scroll)/.test(style.overflowY) && element.scrollHeight > element.clientHeight
+  const horizontal = /(auto|scroll)/.test(style.overflowX) && element.scrollWidth > element.clientWidth
+  return vertical || horizontal
+}
+
+/** Keeps a touch move on the overlay from scrolling the page behind it; lists inside still scroll. */
+export function swallowTouchMove(event: TouchEvent, layer: Element | null): void {
+  for (let node = event.target instanceof Element ? event.target : null; node && node !== layer; node = node.parentElement) {
+    if (scrollsInside(node)) return
+  }
+  if (event.cancelable) event.preventDefault()
+}
+
+/** Number props that hosts also pass as text ("260"). */
+export function numberProp(value: number | string | null | undefined): number {
+  const number = typeof value === 'number' ? value : parseFloat(String(value ?? ''))
+  return Number.isFinite(number) ? number : 0
+}
