@@ -2,3 +2,5 @@ export { pageMixins, base, methods, routeJump, listenOnShow, location, tabRoutes
 export type { BaseData, RouteOptions, BackOptions } from './page-mixins'
 export { pageLoadState, settleDelay } from './page-load-state'
 export type { Refresher, LoadMoreFooter, LoadStateData } from './page-load-state'
+export { itemOperateMixin } from './item-operate'
+export type { OperateRow } from './item-operate'
