@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { mount } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import WheelPicker from './wheel-picker.vue'
 import { clampIndex, clampPositions, indexAt, keyStep, offsetFor, resist, WheelDrag } from './wheel-picker'
 
@@ -127,6 +127,23 @@ describe('wheel picker view', () => {
     for (let step = 1; step <= 8; step++) touch(column, 'touchmove', 200 - step * 10, step * 40)
     touch(column, 'touchend', 120, 600)
     expect(wrapper.emitted('change')).toEqual([[[2, 0]]])
+  })
+
+  it('a mouse wheel turns a column and settles once the wheel stops', async () => {
+    vi.useFakeTimers()
+    try {
+      const wrapper = controlled([0, 0])
+      const column = wrapper.find('[data-column="0"]')
+      // a notch of 100 px is about one row; two notches in quick succession settle once
+      await column.trigger('wheel', { deltaY: 100, deltaMode: 0 })
+      await vi.advanceTimersByTimeAsync(50)
+      await column.trigger('wheel', { deltaY: 100, deltaMode: 0 })
+      expect(wrapper.emitted('change')).toBeUndefined()
+      await vi.advanceTimersByTimeAsync(150)
+      expect(wrapper.emitted('change')).toEqual([[[2, 0]]])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('positions beyond a shorter list are drawn and reported clamped', async () => {
