@@ -99,3 +99,19 @@ describe('size props', () => {
     expect(cssSize(size)).toBe(css)
   })
 })
+
+describe('kit registration', () => {
+  it('registers each component under its key, so <show-all-content> and <filter-drawer> resolve', async () => {
+    const { kitComponents } = await import('./index')
+    const { defineComponent } = await import('vue')
+    const Page = defineComponent({
+      components: kitComponents,
+      template: '<div><show-all-content content="x" /><filter-drawer /><nav-bar title="t" /><tag text="a" type="primary" /></div>',
+    })
+    const wrapper = mount(Page)
+    expect(wrapper.find('.show-all').exists()).toBe(true)
+    expect(wrapper.find('.nav-bar__title-text').text()).toBe('t')
+    expect(wrapper.find('.tag').text()).toBe('a')
+    expect(wrapper.html()).not.toContain('<filter-drawer')
+  })
+})
