@@ -13,10 +13,10 @@ async function open(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: '简历列表' })).toBeVisible()
 }
 
-/** A finger swipe up over the list, as when reading down it. */
+/** A finger swipe up over the list, as when reading down it; the finger stops before it lifts, so the list doesn't fling on. */
 async function swipeUp(page: Page): Promise<void> {
   const { x, y } = await centreOf(page, '.kit-list__list')
-  await touchDrag(page, { x, y: y + 250 }, { x, y: y - 250 }, 12, { stepMs: 10 })
+  await touchDrag(page, { x, y: y + 250 }, { x, y: y - 250 }, 12, { stepMs: 10, holdMs: 150 })
 }
 
 test('the list loads its next pages as it is scrolled to the end, until the end line', async ({ page, control }) => {
@@ -40,7 +40,11 @@ test('dragging the list down refreshes it: 释放刷新, 刷新中..., 刷新成
   await swipeUp(page)
   await expect.poll(() => rows(page).count()).toBeGreaterThan(10)
   // Back to the top, then watch the header's label.
-  await page.locator('.qv-list').evaluate((list) => (list.scrollTop = 0))
+  const toTop = (list: Element) => {
+    list.scrollTop = 0
+    return new Promise<number>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(list.scrollTop))))
+  }
+  await expect.poll(() => page.locator('.qv-list').evaluate(toTop)).toBe(0)
   await page.locator('.pull-down-refresh__label').evaluate((label) => {
     const seen: string[] = ((window as unknown as { __labels: string[] }).__labels = [])
     new MutationObserver(() => {
