@@ -4,4 +4,12 @@ import type { PageMap } from '@/platform/page-stack'
 // Add one line per page as it is built, e.g.
 //   'pages/index/index': () => import('./index/index.vue'),
 export const pageMap: PageMap = {
+  'pages/user/register/register': () => import('./user/register/register.vue'),
+  'pages/user/setting/index/index': () => import('./user/setting/index/index.vue'),
+  'pages/user/setting/password/password': () => import('./user/setting/password/password.vue'),
+  'pages/user/setting/mobile/mobile': () => import('./user/setting/mobile/mobile.vue'),
+  'pages/user/vip/vip': () => import('./user/vip/vip.vue'),
+  'pages/about/index/index': () => import('./about/index/index.vue'),
+  'pages/about/feedback/feedback': () => import('./about/feedback/feedback.vue'),
+  'pages/about/service/service': () => import('./about/service/service.vue'),
 }

@@ -1,0 +1,85 @@
+// The registration form: its fields, the checks in the order their messages appear, the code
+// button's number check and the registration itself.
+import { defineComponent } from 'vue'
+import type { Store } from 'vuex'
+import type { RegisterForm, ResponseEnvelope } from '@/core/types'
+import { closeWaiting, isMobile, showToast, showWaiting } from '@/core/utils'
+import { routeJump } from '@/kit/mixins/page-mixins'
+import { checkedSmsCodeMixin } from './checked-sms-code'
+
+export const registerLimits = {
+  mobile: 11,
+  verifyCode: 6,
+  password: 16,
+  companyName: 50,
+  contacts: 5,
+} as const
+
+export const passwordMinLength = 6
+
+type Check = [failed: (form: RegisterForm) => boolean, message: string]
+
+// Only the empty text is empty here; the code's length is the server's to judge.
+const checks: Check[] = [
+  [(form) => !isMobile(form.mobile), '手机号码不正确'],
+  [(form) => form.verify_code === '', '验证码不能为空'],
+  [(form) => form.password === '', '密码不能为空'],
+  [(form) => form.password.length < passwordMinLength, `密码少于${passwordMinLength}位`],
+  [(form) => form.password !== form.password_confirmation, '两次密码不一样'],
+  [(form) => form.company_name === '', '公司名称不能为空'],
+  [(form) => form.contacts === '', '姓名不能为空'],
+]
+
+/** The message of the first failing check, or null when the form may be sent. */
+export function registerFormFailure(form: RegisterForm): string | null {
+  for (const [failed, message] of checks) if (failed(form)) return message
+  return null
+}
+
+export const emptyRegisterForm = (): RegisterForm => ({
+  mobile: '',
+  verify_code: '',
+  password: '',
+  password_confirmation: '',
+  company_name: '',
+  contacts: '',
+})
+
+const storeOf = (vm: unknown): Store<unknown> => (vm as { $store: Store<unknown> }).$store
+
+export const registerForm = defineComponent({
+  mixins: [routeJump, checkedSmsCodeMixin],
+  data() {
+    return {
+      formModel: emptyRegisterForm(),
+      /** Shows the text of both password fields. */
+      showPassword: false,
+      /** The keyboard's confirm key isn't stopped by the waiting box. */
+      registering: false,
+    }
+  },
+  methods: {
+    checkMobileAndSms(): Promise<void> {
+      const store = storeOf(this) as Store<unknown>
+      return this.checkedSmsCode(this.formModel.mobile, 1, (mobile) => store.dispatch('user/validateMobile', mobile))
+    },
+    checkForm(): boolean {
+      const failure = registerFormFailure(this.formModel)
+      if (failure !== null) showToast(failure)
+      return failure === null
+    },
+    /** On success the new account is signed in; the user centre then loads its summary. */
+    async submitRegister(): Promise<void> {
+      if (this.registering || !this.checkForm()) return
+      this.registering = true
+      showWaiting()
+      const res = (await storeOf(this).dispatch('user/register', { ...this.formModel })) as ResponseEnvelope
+      closeWaiting()
+      this.registering = false
+      showToast(res.message)
+      if (res.status === 200) await this.switchTab('user/index/index')
+    },
+  },
+})
+
+export default registerForm
