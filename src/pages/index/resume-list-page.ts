@@ -1,0 +1,66 @@
+// The paging of both resume lists: first page, retry, pull-down, load-more, one request at a time.
+// The host page supplies the two requests, its rows and the store's `lastPage`.
+import { defineComponent, markRaw } from 'vue'
+import type { ResponseEnvelope, ResumeCard } from '@/core/types'
+import { showToast } from '@/core/utils'
+import { pageLoadState } from '@/kit/mixins/page-load-state'
+import { ListRequestQueue } from './list-queue'
+
+/** Answer of a load-more that found the list already on its last page: nothing to show or report. */
+const nothingMore: ResponseEnvelope = { status: 200, message: '', data: null }
+
+const notProvided: ResponseEnvelope = { status: 0, message: '加载失败' }
+
+interface NativeListHandle {
+  resetLoadmore(): void
+}
+
+export const resumeListPage = defineComponent({
+  mixins: [pageLoadState],
+  data() {
+    return { listQueue: markRaw(new ListRequestQueue()) }
+  },
+  methods: {
+    /** The page's first-page request (replaces the rows). */
+    firstPageRequest(): Promise<ResponseEnvelope> {
+      return Promise.resolve(notProvided)
+    },
+    /** The page's next-page request (appends rows), built when its turn comes. */
+    nextPageRequest(): Promise<ResponseEnvelope> {
+      return Promise.resolve(notProvided)
+    },
+    listRows(): ResumeCard[] {
+      return []
+    },
+    isLastPage(): boolean {
+      return true
+    },
+    toastFailure(res: ResponseEnvelope): ResponseEnvelope {
+      if (res.status !== 200) showToast(res.message)
+      return res
+    },
+    /** First page under the loading bar: page load and every filter choice. */
+    loadFirstPage(): Promise<ResponseEnvelope> {
+      return this.loadPage(this.listQueue.run(() => this.firstPageRequest())).then(this.toastFailure)
+    },
+    getReLoadingPage(): Promise<ResponseEnvelope> {
+      return this.reLoadPage(this.listQueue.run(() => this.firstPageRequest())).then(this.toastFailure)
+    },
+    onRefresh(): Promise<ResponseEnvelope> {
+      const request = this.listQueue.run(() => this.firstPageRequest())
+      return this.pullRefresh(this.$refs['pull-down-refresh'], request, this.listRows()).then(this.toastFailure)
+    },
+    /**
+     * Next page. Fired while a first page or a refresh is loading, it waits for that answer and asks for
+     * the page after the one now loaded, or for nothing when that answer was the last page.
+     */
+    onLoadMore(): Promise<ResponseEnvelope> | undefined {
+      if (this.isLastPage()) return undefined
+      const request = this.listQueue.run(() => (this.isLastPage() ? Promise.resolve(nothingMore) : this.nextPageRequest()))
+      return this.loadMore(this.$refs['pull-up-load-more'], request).then(this.toastFailure)
+    },
+    resetLoadMore(): void {
+      ;(this.$refs.list as NativeListHandle | undefined)?.resetLoadmore()
+    },
+  },
+})
