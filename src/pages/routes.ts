@@ -4,6 +4,7 @@ import type { PageMap } from '@/platform/page-stack'
 // Add one line per page as it is built, e.g.
 //   'pages/index/index': () => import('./index/index.vue'),
 export const pageMap: PageMap = {
+  'pages/index/index': () => import('./index/index.vue'),
   'pages/resume/search/search': () => import('./resume/search/search.vue'),
   'pages/user/index/index': () => import('./user/index/index.vue'),
   'pages/user/login/login': () => import('./user/login/login.vue'),
