@@ -167,10 +167,16 @@ test('the top bar after scrolling: invisible it lets taps through, opaque it tak
   const list = page.locator('.user-centre__list')
   const scrollTo = (y: number) => list.evaluate((node, top) => node.scrollTo({ top, behavior: 'instant' }), y)
 
+  // The blue header block is half the screen high and moves away with the content.
+  const block = page.locator('.user-centre__block')
+  const half = (page.viewportSize()?.height ?? 0) / 2
+  await expect.poll(async () => (await block.boundingBox())?.height).toBeCloseTo(half, 0)
+
   // Scrolled a little: the bar is there but invisible, over the sign-in block.
   await scrollTo(30)
   const bar = page.getByTestId('user-centre-bar')
   await expect(bar).toHaveCSS('opacity', '0')
+  await expect.poll(async () => (await block.boundingBox())?.height).toBeCloseTo(half - 30, 0)
   const barBox = (await bar.boundingBox())!
   const identity = (await page.getByTestId('identity').boundingBox())!
   const y = Math.max(barBox.y, identity.y) + 5
