@@ -196,3 +196,31 @@ test('the top bar after scrolling: invisible it lets taps through, opaque it tak
   await scrollTo(0)
   await expect(bar).toHaveCount(0)
 })
+
+test('with a stored summary showing the tab asks nothing; a pull-down reloads it', async ({ page, request, control }) => {
+  const reply = await serverSummary(request, TEST_ACCOUNT)
+  await startSignedIn(page, TEST_ACCOUNT, storedSummary(reply))
+  await control.clearRequests()
+  await tab(page, '我的').tap()
+  await expect(counter(page, '应聘简历')).toHaveText(String(reply.deliver_total))
+  await page.waitForTimeout(300)
+  expect(await control.requests('/user-center/index')).toHaveLength(0)
+
+  // A new application meanwhile: the pull-down shows it.
+  await control.pushDeliver({ companyId: TEST_ACCOUNT.companyId })
+  await control.clearRequests()
+  const box = (await page.locator('.user-centre__list').boundingBox())!
+  await touchDrag(page, { x: box.x + box.width / 2, y: box.y + 150 }, { x: box.x + box.width / 2, y: box.y + 500 }, 20, { holdMs: 200 })
+  await expect(page.locator('.user-centre .pull-down-refresh__label')).toHaveText('刷新成功')
+  await expect(counter(page, '应聘简历')).toHaveText(String(Number(reply.deliver_total) + 1))
+  expect(await control.requests('/user-center/index')).toHaveLength(1)
+})
+
+test('a summary answered with -999 signs out locally, without a toast', async ({ page, control }) => {
+  await startSignedIn(page, TEST_ACCOUNT)
+  await control.fail('/user-center/index', 200, { body: { status: -999, message: '登录已失效', data: null } })
+  await tab(page, '我的').tap()
+  await expect(page.getByText('Hi~欢迎你的到来')).toBeVisible()
+  await expect(toast(page)).toHaveCount(0)
+  expect(await storedKeys(page)).toEqual([null, null])
+})
