@@ -85,6 +85,19 @@ test('password sign-in from 我的: each check its toast, a wrong password keeps
   expect(index.every((r) => r.hasAuthorization && r.at >= logins[1].at)).toBe(true)
 })
 
+test('while a sign-in runs, the confirm key sends no second one', async ({ page, control }) => {
+  await openLogin(page)
+  await form(page, 0).getByRole('textbox', { name: '用户名/手机号码' }).fill(TEST_ACCOUNT.username)
+  const password = form(page, 0).getByLabel('密码', { exact: true })
+  await password.fill(TEST_ACCOUNT.password)
+  await control.delay('/user-center/login', 800, { count: 1 })
+  await password.press('Enter')
+  await expect(page.getByRole('progressbar')).toBeVisible()
+  await password.press('Enter')
+  await expect(toast(page)).toHaveText('登录成功')
+  expect(await control.requests('/user-center/login')).toHaveLength(1)
+})
+
 test('the clear glyph empties the focused field', async ({ page }) => {
   await openLogin(page)
   const username = form(page, 0).getByRole('textbox', { name: '用户名/手机号码' })
