@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { expect, test, touchDrag } from './fixtures'
 import { counter, openUserCentre, serverSummary, tab, tabDot, TEST_ACCOUNT, TEST_SMS_CODE, toast } from './account'
 
 // Sign-in from the user centre, with a password and with an SMS code, in the phone viewport.
@@ -110,6 +110,15 @@ test('the clear glyph empties the focused field', async ({ page }) => {
 test('SMS sign-in: a bad number sends nothing, a good one the signed request, a countdown, then the code signs in', async ({ page, control, request }) => {
   const summary = await serverSummary(request, TEST_ACCOUNT)
   await openLogin(page)
+  // A swipe turns the forms and moves the tab highlight with them.
+  // Once the page has slid in.
+  await expect.poll(async () => (await page.locator('.login-pager').boundingBox())?.x).toBe(0)
+  const pager = (await page.locator('.login-pager').boundingBox())!
+  const y = pager.y + pager.height / 2
+  await touchDrag(page, { x: pager.x + pager.width * 0.8, y }, { x: pager.x + pager.width * 0.2, y }, 10)
+  await expect(page.getByRole('tab', { name: '短信登录' })).toHaveAttribute('aria-selected', 'true')
+  await page.getByRole('tab', { name: '账号登录' }).tap()
+  await expect(form(page, 0).getByRole('textbox', { name: '用户名/手机号码' })).toBeInViewport()
   await page.getByRole('tab', { name: '短信登录' }).tap()
   await expect(page.getByRole('tab', { name: '短信登录' })).toHaveAttribute('aria-selected', 'true')
   const mobile = form(page, 1).getByRole('textbox', { name: '手机号码' })

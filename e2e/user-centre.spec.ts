@@ -27,6 +27,7 @@ test('sign-out: cancel keeps the company signed in, confirm shows the signed-out
   // No stored summary: the tab fetches it on show.
   await expect(page.getByTestId('identity')).toContainText((summary.company as { company_name: string }).company_name)
 
+  await row(page, '退出').scrollIntoViewIfNeeded()
   await row(page, '退出').tap()
   const dialog = page.getByRole('dialog')
   await expect(dialog).toContainText('确定退出吗？')
@@ -38,7 +39,8 @@ test('sign-out: cancel keeps the company signed in, confirm shows the signed-out
 
   await row(page, '退出').tap()
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap()
-  await expect(page.getByText('Hi~欢迎你的到来')).toBeVisible()
+  // Back at the top of the list.
+  await expect(page.getByText('Hi~欢迎你的到来')).toBeInViewport()
   await expect(page.getByText('注册/登录')).toBeVisible()
   await expect(row(page, '退出')).toHaveCount(0)
   await expect(page.getByTestId('vip-strip')).toHaveCount(0)
