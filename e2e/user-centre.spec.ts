@@ -27,7 +27,9 @@ test('sign-out: cancel keeps the company signed in, confirm shows the signed-out
   // No stored summary: the tab fetches it on show.
   await expect(page.getByTestId('identity')).toContainText((summary.company as { company_name: string }).company_name)
 
-  await row(page, '退出').scrollIntoViewIfNeeded()
+  // Down to the last row, as a swipe would.
+  await page.locator('.user-centre__list').evaluate((list) => list.scrollTo({ top: list.scrollHeight, behavior: 'instant' }))
+  await expect(row(page, '退出')).toBeInViewport()
   await row(page, '退出').tap()
   const dialog = page.getByRole('dialog')
   await expect(dialog).toContainText('确定退出吗？')
