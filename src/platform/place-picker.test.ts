@@ -1,7 +1,17 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest'
+import { createServer, type Server, type ServerResponse } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import gcoord from 'gcoord'
-import { defaultCentre, fromMapPoint, geocoderRequest, parseGeocoderReply, startPoint, toMapPoint } from './place-picker'
+import {
+  defaultCentre,
+  fromMapPoint,
+  geocoderRequest,
+  parseGeocoderReply,
+  reverseGeocode,
+  startPoint,
+  toMapPoint,
+} from './place-picker'
 
 const gcj = { latitude: 29.713386, longitude: 120.236512 }
 
@@ -56,5 +66,55 @@ describe('parseGeocoderReply', () => {
     ['not a record', 'text', null],
   ])('%s', (_name, reply, expected) => {
     expect(parseGeocoderReply(reply)).toEqual(expected)
+  })
+})
+
+describe('reverseGeocode against a local service', () => {
+  let server: Server
+  let base = ''
+  const seen: string[] = []
+  let answer: (res: ServerResponse) => void = () => undefined
+
+  beforeAll(async () => {
+    server = createServer((req, res) => {
+      res.setHeader('Access-Control-Allow-Origin', '*')
+      res.setHeader('Access-Control-Allow-Headers', '*')
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204).end()
+        return
+      }
+      seen.push(req.url ?? '')
+      answer(res)
+    })
+    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done))
+    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/reverse?key=k`
+  })
+  afterAll(() => {
+    server.closeAllConnections()
+    return new Promise<void>((done) => server.close(() => done()))
+  })
+
+  const json = (status: number, body: string) => (res: ServerResponse) => {
+    res.writeHead(status, { 'Content-Type': 'application/json' })
+    res.end(body)
+  }
+
+  it.each([
+    ['a place', json(200, JSON.stringify({ name: '陶朱街道', address: '城东路 1 号' })), { name: '陶朱街道', address: '城东路 1 号' }],
+    ['a refusal', json(500, JSON.stringify({ name: 'x', address: 'y' })), null],
+    ['text that is no JSON', json(200, 'not json'), null],
+    ['an empty place', json(200, '{}'), null],
+  ])('%s', async (_name, reply, expected) => {
+    answer = reply
+    seen.length = 0
+    expect(await reverseGeocode(gcj, { base })).toEqual(expected)
+    expect(seen).toEqual(['/reverse?key=k&lat=29.713386&lng=120.236512'])
+  })
+
+  it('gives up at its time-out', async () => {
+    answer = () => undefined // never answers
+    const started = Date.now()
+    expect(await reverseGeocode(gcj, { base, timeout: 150 })).toBeNull()
+    expect(Date.now() - started).toBeLessThan(2000)
   })
 })

@@ -90,12 +90,20 @@ export function parseGeocoderReply(reply: unknown): GeocodedPlace | null {
   return place.name || place.address ? place : null
 }
 
+export interface GeocodeOptions {
+  signal?: AbortSignal
+  /** The service address; the setting unless given. */
+  base?: string
+  timeout?: number
+}
+
 /** Asks the geocoder once; null on any failure, within the time-out. */
-export async function reverseGeocode(point: LatLng, signal?: AbortSignal): Promise<GeocodedPlace | null> {
-  const url = geocoderRequest(config.geocoderUrl, point)
+export async function reverseGeocode(point: LatLng, options: GeocodeOptions = {}): Promise<GeocodedPlace | null> {
+  const { signal, base = config.geocoderUrl, timeout = geocoderTimeout } = options
+  const url = geocoderRequest(base, point)
   if (!url) return null
   const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(), geocoderTimeout)
+  const timer = setTimeout(() => controller.abort(), timeout)
   signal?.addEventListener('abort', () => controller.abort(), { once: true })
   try {
     const res = await fetch(url, { signal: controller.signal, headers: { Accept: 'application/json' } })
