@@ -74,6 +74,8 @@ test('password sign-in from 我的: each check its toast, a wrong password keeps
   await expectSignedInCentre(page, summary)
   await expect(tabDot(page, 2)).toBeVisible()
   await expect(tabDot(page, 3)).toBeVisible()
+  // The chat client has started and bound the company.
+  await control.waitBound({ companyId: TEST_ACCOUNT.companyId })
 
   const logins = await control.requests('/user-center/login')
   expect(logins.map((r) => [r.method, r.body])).toEqual([
