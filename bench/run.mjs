@@ -138,6 +138,9 @@ try {
   figure('shell_first_paint_ms', Math.round(appMs), '-')
   figure('plain_first_paint_ms', Math.round(plainMs), '-')
   figure('shell_first_paint_ratio', Math.round((appMs / plainMs) * 100) / 100, '<= 2')
+
+  const { benchResumeList } = await import('./resume-list.mjs')
+  await benchResumeList({ browser, origin: server.origin, dist, phone, figure, log, runs: RUNS, cpuSlowdown: CPU_SLOWDOWN })
   const missed = figures.filter((line) => line.met === false).map((line) => line.figure)
   if (missed.length) console.log(`goals missed: ${missed.join(', ')}`)
 } finally {
