@@ -74,6 +74,10 @@ test('a failed first load shows 加载失败，请重试, and 重新加载 then 
   await open(page)
   await expect(page.getByText('加载失败，请重试')).toBeVisible()
   await expect(rows(page)).toHaveCount(0)
+  // The failure block fills the list on white, with no grey band under it.
+  const list = await page.locator('.kit-list__list').boundingBox()
+  const block = await page.locator('.loading-failed-block').boundingBox()
+  expect(list && block && Math.abs(block.height - list.height)).toBeLessThanOrEqual(1)
   await page.getByRole('button', { name: '重新加载' }).tap()
   await expect(rows(page)).toHaveCount(10)
   await expect(page.getByText('加载失败，请重试')).toHaveCount(0)
