@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ResumeCard } from '@/core/types'
-import { genderGlyph, hasExperience, schoolLine, workAreaLabels, workLine } from './resume-card'
+import { genderGlyph, hasExperience, resumeBlocks, schoolLine, workAreaLabels, workLine } from './resume-card'
 
 it.each([
   [1, 'e628'],
@@ -32,4 +32,12 @@ it.each<[unknown, string[]]>([
   [undefined, []],
 ])('work areas %j give the chips %j', (work_area, labels) => {
   expect(workAreaLabels({ id: 1, work_area } as ResumeCard)).toEqual(labels)
+})
+
+it('blocks hold one page of rows each, in order, the last one short', () => {
+  const list = Array.from({ length: 25 }, (_, i) => ({ id: i + 1 }))
+  const blocks = resumeBlocks(list)
+  expect(blocks.map((block) => block.rows.length)).toEqual([10, 10, 5])
+  expect(blocks.flatMap((block) => block.rows)).toEqual(list)
+  expect(resumeBlocks([])).toEqual([])
 })

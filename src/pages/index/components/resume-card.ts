@@ -48,3 +48,18 @@ export function workAreaLabels(resume: ResumeCard): string[] {
 export function cardText(value: unknown): string {
   return text(value)
 }
+
+export interface ResumeBlock {
+  key: string
+  rows: ResumeCard[]
+}
+
+/** Rows in blocks of one page each: a long list lays out and updates block by block, not card by card. */
+export function resumeBlocks(list: ResumeCard[], size = 10): ResumeBlock[] {
+  const blocks: ResumeBlock[] = []
+  for (let at = 0; at < list.length; at += size) {
+    const rows = list.slice(at, at + size)
+    blocks.push({ key: `${at}:${cardText(rows[0]?.id)}`, rows })
+  }
+  return blocks
+}
