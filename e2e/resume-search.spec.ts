@@ -56,7 +56,7 @@ test('a typed keyword opens its results; the server gets it unchanged; an unknow
 test('高薪 and 普工 open their searches, and an in-place search keeps their keys', async ({ page, control }) => {
   await page.goto('/')
   await expect(page.locator('.resume-card')).toHaveCount(10)
-  await page.getByRole('tab', { name: '高薪' }).tap()
+  await page.getByRole('link', { name: '高薪' }).tap()
   await expect(results(page).locator('.results__keyword')).toHaveText('搜索姓名/岗位')
   await expect.poll(() => lastSearch(control)).toEqual({ salary: '9' })
   await expect.poll(() => results(page).locator('.resume-card').count()).toBeGreaterThan(0)
@@ -68,7 +68,7 @@ test('高薪 and 普工 open their searches, and an in-place search keeps their 
 
   // Coming back shows the resume tab as it was.
   await expect(page.locator('.resume-card')).toHaveCount(10)
-  await page.getByRole('tab', { name: '普工' }).tap()
+  await page.getByRole('link', { name: '普工' }).tap()
   await expect(results(page).locator('.results__keyword')).toHaveText('普工')
   await expect.poll(() => lastSearch(control)).toEqual({ category: '130201', keyword: '普工' })
   await expect.poll(() => results(page).locator('.resume-card').count()).toBeGreaterThan(0)
@@ -122,7 +122,7 @@ test('the results page sends the phone position in BD-09 with every request', as
   await context.setGeolocation({ latitude: 29.7135, longitude: 120.2365 })
   await page.goto('/')
   await expect(page.locator('.resume-card')).toHaveCount(10)
-  await page.getByRole('tab', { name: '普工' }).tap()
+  await page.getByRole('link', { name: '普工' }).tap()
   await expect.poll(async () => (await searches(control)).length).toBe(1)
   const query = (await lastSearch(control)) ?? {}
   expect(Object.keys(query).sort()).toEqual(['category', 'keyword', 'latitude', 'longitude'])
