@@ -150,7 +150,8 @@ export interface AuthUser {
 export interface ResumeCard {
   id: Id
   name?: string
-  sex?: string
+  /** 1 a man; any other value a woman. */
+  sex?: number
   age?: number | string
   education_label?: string
   work_year_label?: string
@@ -159,7 +160,14 @@ export interface ResumeCard {
   education_exp?: unknown
   avatar?: string
   time?: string
-  work_area?: string
+  /** The towns the job seeker would work in, each with its label. */
+  work_area?: ResumeWorkArea[]
+  [key: string]: unknown
+}
+
+export interface ResumeWorkArea {
+  value?: number
+  label?: string
   [key: string]: unknown
 }
 
