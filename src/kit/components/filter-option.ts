@@ -1,4 +1,5 @@
 // Shared timing and touch handling of the two filter overlays (drop-down panel and right drawer).
+import { defineComponent, markRaw } from 'vue'
 
 /** The panel mounts closed and takes its open look this long after it is asked to open. */
 export const openDelay = 100
@@ -77,3 +78,51 @@ export function numberProp(value: number | string | null | undefined): number {
   const number = typeof value === 'number' ? value : parseFloat(String(value ?? ''))
   return Number.isFinite(number) ? number : 0
 }
+
+/**
+ * The life of both overlays: the host's `visible` flag opens and closes it through its panel switch,
+ * which each overlay creates with its own open and closed looks (`usePanelSteps`).
+ */
+export const filterPanelMixin = defineComponent({
+  props: {
+    visible: { type: Boolean, default: false },
+  },
+  emits: {
+    close: () => true,
+  },
+  data() {
+    return {
+      visibleSync: false,
+      filterVisible: false,
+      panelSwitch: null as PanelSwitch | null,
+    }
+  },
+  watch: {
+    visible(value: boolean) {
+      if (value) this.open()
+      else this.close()
+    },
+  },
+  mounted() {
+    if (this.visible) this.open()
+  },
+  beforeUnmount() {
+    this.panelSwitch?.dispose()
+  },
+  methods: {
+    usePanelSteps(steps: PanelSteps): void {
+      this.panelSwitch = markRaw(createPanelSwitch(steps))
+    },
+    open(): void {
+      this.visibleSync = this.visible
+      if (this.visible) this.panelSwitch?.open()
+    },
+    close(): void {
+      this.$emit('close')
+      this.panelSwitch?.close()
+    },
+    onTouchMove(event: TouchEvent): void {
+      swallowTouchMove(event, (this.$refs.layer as Element | undefined) ?? null)
+    },
+  },
+})
