@@ -167,3 +167,22 @@ test('SMS sign-in: a bad number sends nothing, a good one the signed request, a 
   expect(logins.map((r) => r.body)).toEqual([{ mobile: TEST_ACCOUNT.mobile, verify_code: TEST_SMS_CODE }])
   await expect(tab(page, '我的')).toHaveAttribute('aria-selected', 'true')
 })
+
+test('opened on its own, a sign-in ends on the resume tab; opened again while signed in, it shows 我的', async ({ page }) => {
+  await page.goto('/#/pages/user/login/login')
+  const username = form(page, 0).getByRole('textbox', { name: '用户名/手机号码' })
+  await expect(username).toBeFocused()
+  await username.fill(TEST_ACCOUNT.username)
+  await form(page, 0).getByLabel('密码', { exact: true }).fill(TEST_ACCOUNT.password)
+  await form(page, 0).getByRole('button', { name: '登 录' }).tap()
+  await expect(toast(page)).toHaveText('登录成功')
+  await expect(tab(page, '简历')).toHaveAttribute('aria-selected', 'true')
+  await expect(page.locator('.resume-card')).toHaveCount(10)
+  await expect(page.locator('.login-form')).toHaveCount(0)
+
+  await page.goto('/#/pages/user/login/login')
+  await page.reload()
+  await expect(tab(page, '我的')).toHaveAttribute('aria-selected', 'true')
+  await expect(page.getByTestId('identity')).toContainText('Lindmoor')
+  await expect(page.locator('.login-form')).toHaveCount(0)
+})

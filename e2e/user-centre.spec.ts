@@ -160,6 +160,9 @@ test('the VIP strip shows the level of the company', async ({ page, request }) =
   await expect(strip).toContainText('剩余天')
   await expect(strip).toContainText(String(user.vip_expiration_days ?? 0))
   await expect(strip).toContainText('积分')
+  // The strip opens the VIP page.
+  await strip.tap()
+  await expect(page.locator('.vip-header')).toContainText(user.vip.name)
 
   await startSignedIn(page, SECOND_ACCOUNT)
   await tab(page, '我的').tap()
