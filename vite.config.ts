@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
-import { defineConfig, loadEnv } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import { rpxPostcssPlugin } from './src/platform/rpx-plugin'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
@@ -33,10 +33,52 @@ function applyExampleDefaults(): void {
 
 applyExampleDefaults()
 
+type BundleChunk = { type: 'chunk'; fileName: string; facadeModuleId: string | null; imports: string[]; viteMetadata?: { importedCss: Set<string> } }
+type BundleItem = BundleChunk | { type: 'asset'; fileName: string }
+
+/**
+ * The entry page's chunk, the chunks it imports and their styles are fetched and compiled while the entry
+ * chunk still runs, instead of one after the other once the app has mounted. Preloading does not run them:
+ * the page's code still loads after the system information.
+ */
+export function entryPagePreload(entryPage: string, base = '/'): Plugin {
+  return {
+    name: 'entry-page-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const bundle = context.bundle as Record<string, BundleItem> | undefined
+        if (!bundle) return html
+        const chunks = Object.values(bundle).filter((item): item is BundleChunk => item.type === 'chunk')
+        const page = chunks.find((chunk) => chunk.facadeModuleId?.replace(/\\/g, '/').endsWith(entryPage))
+        if (!page) return html
+        const entryImports = new Set(context.chunk?.imports ?? [])
+        const scripts: string[] = []
+        const styles = new Set<string>()
+        const visit = (fileName: string) => {
+          if (scripts.includes(fileName) || fileName === context.chunk?.fileName || entryImports.has(fileName)) return
+          const chunk = bundle[fileName]
+          if (!chunk || chunk.type !== 'chunk') return
+          scripts.push(fileName)
+          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css)
+          for (const imported of chunk.imports) visit(imported)
+        }
+        visit(page.fileName)
+        const tags = [
+          ...scripts.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + file }, injectTo: 'head' as const })),
+          ...[...styles].map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + file }, injectTo: 'head' as const })),
+        ]
+        return { html, tags }
+      },
+    },
+  }
+}
+
 export default defineConfig({
   root,
   envDir: root,
-  plugins: [vue()],
+  plugins: [vue(), entryPagePreload('/src/pages/index/index.vue')],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -24,8 +24,10 @@ const cardsProbe = () => {
       if (tab && shown(tab)) window.__shellPaint = now
     }
     const cards = document.querySelectorAll('.resume-card')
-    if (cards.length >= 10 && shown(cards[9])) window.__cardsPaint = now
-    else requestAnimationFrame(check)
+    if (cards.length >= 10 && shown(cards[9])) {
+      window.__cardsPaint = now
+      console.debug('bench:cards')
+    } else requestAnimationFrame(check)
   }
   requestAnimationFrame(check)
 }
@@ -48,8 +50,11 @@ async function throttled(browser, phone, cpuSlowdown) {
 async function firstCards(browser, phone, cpuSlowdown, url) {
   const { context, tab } = await throttled(browser, phone, cpuSlowdown)
   await tab.addInitScript(cardsProbe)
-  await tab.goto(url)
-  await tab.waitForFunction(() => window.__cardsPaint, undefined, { timeout: 60_000, polling: 50 })
+  // The probe reports by a console line: polling from here would run the driver's own script in the page
+  // while it loads, and its compile would land in the very time being measured.
+  const painted = tab.waitForEvent('console', { predicate: (message) => message.text() === 'bench:cards', timeout: 60_000 })
+  await tab.goto(url, { waitUntil: 'commit' })
+  await painted
   const times = await tab.evaluate(() => ({ cards: window.__cardsPaint, shell: window.__shellPaint }))
   await context.close()
   return times

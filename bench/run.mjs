@@ -70,8 +70,10 @@ const shellProbe = () => {
     return box.width > 0 && box.height > 0 && box.bottom <= innerHeight + 1
   }
   const check = (now) => {
-    if (visible()) window.__shellPaint = now
-    else requestAnimationFrame(check)
+    if (visible()) {
+      window.__shellPaint = now
+      console.debug('bench:shell')
+    } else requestAnimationFrame(check)
   }
   requestAnimationFrame(check)
 }
@@ -114,9 +116,11 @@ try {
     const cdp = await ctx.newCDPSession(tab)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
     await tab.addInitScript(shellProbe)
-    await tab.goto(`${server.origin}${path}`)
-    const paint = await tab.waitForFunction(() => window.__shellPaint, undefined, { timeout: 60_000, polling: 50 })
-    const ms = await paint.jsonValue()
+    // Reported by a console line, not polled: polling runs the driver's script in the page while it loads.
+    const painted = tab.waitForEvent('console', { predicate: (message) => message.text() === 'bench:shell', timeout: 60_000 })
+    await tab.goto(`${server.origin}${path}`, { waitUntil: 'commit' })
+    await painted
+    const ms = await tab.evaluate(() => window.__shellPaint)
     await ctx.close()
     return ms
   }

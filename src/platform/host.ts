@@ -45,6 +45,8 @@ export interface AppHostOptions {
   history?: boolean
   /** Slide pushed pages in; on by default. */
   animate?: boolean
+  /** Runs once the App has launched and shown, before the entry page's code loads: where early requests start. */
+  launched?(): void
   /** Element removed once the entry page has rendered. */
   splash?: string | HTMLElement | null
 }
@@ -211,6 +213,7 @@ export function createAppHost(options: AppHostOptions): AppHost {
         callHook(appInstance, 'onLaunch', launch)
         callHook(appInstance, 'onShow', launch)
       }
+      options.launched?.()
       // Pages copy the App's sizes when their code loads: let the system information land first.
       await systemInfoDelivered()
       await stack.start(() => removeSplash(options.splash === undefined ? 'splash' : options.splash))
