@@ -83,12 +83,15 @@ async function appendCosts(browser, phone, cpuSlowdown, origin) {
         new Promise((resolve, reject) => {
           const list = document.querySelector('.home__list')
           if (!list) return reject(new Error('no resume list'))
+          // A live list, counted again only after the DOM changed: a fresh query every frame would walk the
+          // whole document, and that walk grows with the list the bench is comparing across pages.
+          const cards = document.getElementsByClassName('resume-card')
           // Already there: the approach itself reached the load-more distance, so this page has no sample.
-          if (document.querySelectorAll('.resume-card').length >= wanted) return resolve(null)
+          if (cards.length >= wanted) return resolve(null)
           const timer = setTimeout(() => reject(new Error(`page ${wanted / 10} did not arrive`)), 20_000)
           const start = performance.now()
           const check = () => {
-            if (document.querySelectorAll('.resume-card').length >= wanted) {
+            if (cards.length >= wanted) {
               clearTimeout(timer)
               resolve(performance.now() - start)
             } else requestAnimationFrame(check)
