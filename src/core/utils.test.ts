@@ -16,7 +16,6 @@ import utils, {
   isNumber,
   isObject,
   isPromise,
-  md5,
   num2string,
   removeStorage,
   setStorage,
@@ -369,15 +368,7 @@ describe('feedback wrappers', () => {
   })
 })
 
-describe('md5', () => {
-  it.each([
-    ['', 'd41d8cd98f00b204e9800998ecf8427e'],
-    ['abc', '900150983cd24fb0d6963f7d28e17f72'],
-    ['中文', 'a7bac2239fcdcb3a067903d8077c4a07'],
-  ])('md5(%j) is %s', (text, hex) => {
-    expect(md5(text)).toBe(hex)
-  })
-
+describe('utils object', () => {
   it('is offered on the utils object with the other functions, under the names callers use', () => {
     expect(Object.keys(utils).sort()).toEqual(
       [
@@ -385,7 +376,7 @@ describe('md5', () => {
         'setStorage', 'getStorage', 'removeStorage', 'getUserAuth', 'toJson', 'findArrayIndex', 'filterArrayIndex',
         'transformBD09ToGCJ02', 'formatLocation', 'formatGetLocation', 'showToast', 'showWaiting', 'closeWaiting',
         'showModal', 'setStatusBarColor', 'showTabBarRedDot', 'hideTabBarRedDot', 'newMessageSound',
-        'sendMessageSound', 'md5',
+        'sendMessageSound',
       ].sort(),
     )
   })

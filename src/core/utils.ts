@@ -1,7 +1,6 @@
 // Small shared functions of the service side and the pages: value tests, formatting, storage,
 // list lookups, coordinates, and thin wrappers over the platform's feedback, tab bar and sound.
 import gcoord, { type CRSTypes } from 'gcoord'
-import { md5 as jsMd5 } from 'js-md5'
 import type { GeoPoint } from '@/core/types'
 import {
   hideLoading,
@@ -299,11 +298,6 @@ export function sendMessageSound(): void {
   playSound(sendSound)
 }
 
-/** MD5 of a text as 32 lower-case hex digits. */
-export function md5(text: string): string {
-  return jsMd5(text)
-}
-
 export const utils = {
   isEmpty,
   isNumber,
@@ -332,7 +326,6 @@ export const utils = {
   hideTabBarRedDot,
   newMessageSound,
   sendMessageSound,
-  md5,
 }
 
 export default utils

@@ -9,13 +9,13 @@ useContractServer()
 const md5 = (text: string): string => createHash('md5').update(text).digest('hex')
 
 describe('SMS code request', () => {
-  it('signs with the digest of the digest of number and key', () => {
+  it('signs with the digest of the digest of number and key', async () => {
     expect(config.smsSignKey).toHaveLength(16)
-    const sign = smsVerifySign('13800000001')
+    const sign = await smsVerifySign('13800000001')
     expect(sign).toMatch(/^[0-9a-f]{32}$/)
     expect(sign.toLowerCase()).toBe(md5(md5(`13800000001${config.smsSignKey}`)))
-    expect(smsVerifySign('13800000001')).toBe(sign)
-    expect(smsVerifySign('13800000002')).not.toBe(sign)
+    expect(await smsVerifySign('13800000001')).toBe(sign)
+    expect(await smsVerifySign('13800000002')).not.toBe(sign)
   })
 
   it('replaces a given verify_sign and goes out signed out without Authorization', async () => {
@@ -24,7 +24,7 @@ describe('SMS code request', () => {
     expect(res.status).toBe(200)
     const [request] = await seenRequests('/sms/send/13900000077')
     expect(request.method).toBe('POST')
-    expect(request.body).toEqual({ type: 1, verify_sign: smsVerifySign('13900000077') })
+    expect(request.body).toEqual({ type: 1, verify_sign: await smsVerifySign('13900000077') })
     expect(request.hasAuthorization).toBe(false)
   })
 

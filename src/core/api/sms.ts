@@ -1,6 +1,6 @@
 import { commonApiBaseUrl, config } from '@/core/config'
-import { httpClient, pathParam } from '@/core/http'
-import { md5 } from '@/core/utils'
+import { httpClient, noReplyEnvelope, pathParam } from '@/core/http'
+import { md5 } from '@/core/md5'
 import type { Query } from '@/core/types'
 
 export const smsUrls = Object.freeze({
@@ -8,8 +8,8 @@ export const smsUrls = Object.freeze({
 })
 
 /** The server tells the app's requests apart by this double digest of the number and the shared key. */
-export function smsVerifySign(mobile: string, key: string = config.smsSignKey): string {
-  return md5(md5(`${mobile}${key}`))
+export async function smsVerifySign(mobile: string, key: string = config.smsSignKey): Promise<string> {
+  return md5(await md5(`${mobile}${key}`))
 }
 
 export interface SmsParam extends Query {
@@ -18,6 +18,14 @@ export interface SmsParam extends Query {
 }
 
 export const smsApi = {
-  smsSend: (mobile: string, param: SmsParam = {}) =>
-    httpClient.post(smsUrls.smsSend(mobile), { ...param, verify_sign: smsVerifySign(mobile) }),
+  smsSend: async (mobile: string, param: SmsParam = {}) => {
+    let verifySign: string
+    try {
+      verifySign = await smsVerifySign(mobile)
+    } catch {
+      // The digest's code could not be loaded (no connection): as if the request had no reply.
+      return noReplyEnvelope()
+    }
+    return httpClient.post(smsUrls.smsSend(mobile), { ...param, verify_sign: verifySign })
+  },
 }

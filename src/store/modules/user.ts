@@ -125,7 +125,8 @@ const pickAuth = (value: unknown): AuthRecord => {
  */
 export function readStoredJson<T>(key: string, accept: (value: unknown) => value is T): T | null {
   const text = getStorage(key)
-  if (text === null) return null
+  // Nothing stored (the usual signed-out start): no parse, no removal.
+  if (text === null || text === '') return null
   let value: unknown = text
   if (typeof text === 'string') {
     try {
