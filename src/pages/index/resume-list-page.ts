@@ -1,5 +1,6 @@
 // The paging of both resume lists: first page, retry, pull-down, load-more, one request at a time.
-// The host page supplies the two requests, its rows and the store's `lastPage`.
+// The host page supplies the two requests, its rows and the store's `lastPage`; its cards are a
+// resume-list-body under the ref "list-body".
 import { defineComponent, markRaw } from 'vue'
 import type { ResponseEnvelope, ResumeCard } from '@/core/types'
 import { showToast } from '@/core/utils'
@@ -13,6 +14,10 @@ const notProvided: ResponseEnvelope = { status: 0, message: '加载失败' }
 
 interface NativeListHandle {
   resetLoadmore(): void
+}
+
+interface ListBodyHandle {
+  footer(): unknown
 }
 
 export const resumeListPage = defineComponent({
@@ -57,7 +62,7 @@ export const resumeListPage = defineComponent({
     onLoadMore(): Promise<ResponseEnvelope> | undefined {
       if (this.isLastPage()) return undefined
       const request = this.listQueue.run(() => (this.isLastPage() ? Promise.resolve(nothingMore) : this.nextPageRequest()))
-      return this.loadMore(this.$refs['pull-up-load-more'], request).then(this.toastFailure)
+      return this.loadMore((this.$refs['list-body'] as ListBodyHandle | undefined)?.footer(), request).then(this.toastFailure)
     },
     resetLoadMore(): void {
       ;(this.$refs.list as NativeListHandle | undefined)?.resetLoadmore()
