@@ -2,9 +2,10 @@
 // button's number check and the registration itself.
 import { defineComponent } from 'vue'
 import type { Store } from 'vuex'
-import type { RegisterForm, ResponseEnvelope } from '@/core/types'
-import { closeWaiting, isMobile, showToast, showWaiting } from '@/core/utils'
+import type { RegisterForm } from '@/core/types'
+import { isMobile } from '@/core/utils'
 import { routeJump } from '@/kit/mixins/page-mixins'
+import { formPasses, sendForm, storeOf } from '../form-submit'
 import { checkedSmsCodeMixin } from './checked-sms-code'
 
 export const registerLimits = {
@@ -45,8 +46,6 @@ export const emptyRegisterForm = (): RegisterForm => ({
   contacts: '',
 })
 
-const storeOf = (vm: unknown): Store<unknown> => (vm as { $store: Store<unknown> }).$store
-
 export const registerForm = defineComponent({
   mixins: [routeJump, checkedSmsCodeMixin],
   data() {
@@ -64,20 +63,15 @@ export const registerForm = defineComponent({
       return this.checkedSmsCode(this.formModel.mobile, 1, (mobile) => store.dispatch('user/validateMobile', mobile))
     },
     checkForm(): boolean {
-      const failure = registerFormFailure(this.formModel)
-      if (failure !== null) showToast(failure)
-      return failure === null
+      return formPasses(registerFormFailure(this.formModel))
     },
     /** On success the new account is signed in; the user centre then loads its summary. */
     async submitRegister(): Promise<void> {
       if (this.registering || !this.checkForm()) return
       this.registering = true
-      showWaiting()
-      const res = (await storeOf(this).dispatch('user/register', { ...this.formModel })) as ResponseEnvelope
-      closeWaiting()
+      const taken = await sendForm(storeOf(this), 'user/register', this.formModel)
       this.registering = false
-      showToast(res.message)
-      if (res.status === 200) await this.switchTab('user/index/index')
+      if (taken) await this.switchTab('user/index/index')
     },
   },
 })
