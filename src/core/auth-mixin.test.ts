@@ -3,7 +3,7 @@ import { defineComponent, nextTick, type App, type ComponentPublicInstance } fro
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { authMixin } from '@/core/auth-mixin'
 import type { UserIndexReply } from '@/core/types'
-import { hideToast } from '@/platform/feedback'
+import { hideToast, loadFeedbackDialogs } from '@/platform/feedback'
 import { callHook, registerHookMerging } from '@/platform/page-hooks'
 import { tabBarState } from '@/platform/tab-bar'
 import { createAppStore, type AppStore } from '@/store'
@@ -143,6 +143,7 @@ describe('unLogin', () => {
     store.commit('user/setAuth', { token: 'tok', username: 'lindmoor_hr', mobile: '' })
     const host = mountHost(store)
     const done = host.unLogin()
+    await loadFeedbackDialogs()
     expect(document.querySelector('.qv-modal')?.textContent).toContain('确定退出吗？')
     tap(answer)
     await done

@@ -1,6 +1,15 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { hideLoading, hideToast, setNavigationBarColor, showActionSheet, showLoading, showModal, showToast } from './feedback'
+import {
+  hideLoading,
+  hideToast,
+  loadFeedbackDialogs,
+  setNavigationBarColor,
+  showActionSheet,
+  showLoading,
+  showModal,
+  showToast,
+} from './feedback'
 import { dialler, makePhoneCall } from './phone'
 
 const toasts = () => [...document.querySelectorAll('[role=status]')].map((node) => node.textContent)
@@ -53,6 +62,7 @@ describe('modal dialog', () => {
     ['取消', { confirm: false, cancel: true }],
   ])('resolves when %s is tapped and closes', async (label, expected) => {
     const answer = showModal({ content: '确定退出吗？' })
+    await loadFeedbackDialogs()
     expect(buttons().map((b) => b.textContent)).toEqual(['取消', '确定'])
     tap(label)
     await expect(answer).resolves.toEqual(expected)
@@ -61,6 +71,7 @@ describe('modal dialog', () => {
 
   it('uses the given texts and leaves out the cancel button when asked', async () => {
     const answer = showModal({ title: '提示', content: '内容', showCancel: false, confirmText: '知道了' })
+    await loadFeedbackDialogs()
     expect(document.querySelector('[role=dialog]')!.textContent).toContain('提示')
     expect(buttons().map((b) => b.textContent)).toEqual(['知道了'])
     tap('知道了')
@@ -71,9 +82,11 @@ describe('modal dialog', () => {
 describe('action sheet', () => {
   it('resolves with the tapped row, or null on cancel', async () => {
     const first = showActionSheet({ itemList: ['拍照', '相册'] })
+    await loadFeedbackDialogs()
     tap('相册')
     await expect(first).resolves.toEqual({ tapIndex: 1 })
     const second = showActionSheet({ itemList: ['拍照'] })
+    await loadFeedbackDialogs()
     tap('取消')
     await expect(second).resolves.toBeNull()
     expect(document.querySelector('.qv-sheet')).toBeNull()
@@ -95,11 +108,13 @@ describe('phone call', () => {
   it('asks first and dials only after 呼叫', async () => {
     const open = vi.spyOn(dialler, 'open').mockImplementation(() => undefined)
     const call = makePhoneCall({ phoneNumber: '0575-8700 1234' })
+    await loadFeedbackDialogs()
     expect(document.querySelector('[role=dialog]')!.textContent).toContain('0575-8700 1234')
     tap('呼叫')
     await expect(call).resolves.toBe(true)
     expect(open).toHaveBeenCalledWith('tel:0575-87001234')
     const cancelled = makePhoneCall({ phoneNumber: '13800000000' })
+    await loadFeedbackDialogs()
     tap('取消')
     await expect(cancelled).resolves.toBe(false)
     expect(open).toHaveBeenCalledTimes(1)
