@@ -1,0 +1,304 @@
+// The chat client's connection, frame and server-call logic. Loaded on the first call that
+// needs it, so a signed-out start carries none of it.
+import { networkTimeout } from '@/core/app-config'
+import {
+  websocketApi,
+  type ChatHistoryReply,
+  type ChatMessageItem,
+  type ChatOpenReply,
+  type ChatRoomItem,
+  type ChatRoomListReply,
+  type SendMessageReply,
+  type UnreadRecord,
+} from '@/core/api/websocket'
+import type { ChatSocket } from '@/core/chat-socket'
+import {
+  failedEnvelope,
+  hasId,
+  isRecord,
+  reconnectDelays,
+  roomRow,
+  sameId,
+  type ChatCore,
+  type Envelope,
+} from '@/core/chat-state'
+import { config } from '@/core/config'
+import type { Id, ResponseEnvelope, ResumeSendItem, UnreadMessage } from '@/core/types'
+import { isEmpty } from '@/core/utils'
+import { connectSocket, type SocketData, type SocketTask } from '@/platform/network'
+
+const openedEnvelope = (): Envelope => ({ status: 200, message: 'WebSocket 打开成功' })
+
+interface Connection {
+  task: SocketTask
+  open: boolean
+  /** Closed, failed or replaced: nothing it reports counts any more. */
+  ended: boolean
+  bind: 'waiting' | 'bound' | 'failed'
+  attempt: Promise<Envelope>
+  settle(result: Envelope): void
+}
+
+/** A count below zero would hide a later badge or red dot; flags and texts pass as sent. */
+function unreadValue(value: unknown): UnreadMessage {
+  if (typeof value === 'number') return Number.isNaN(value) || value < 0 ? 0 : value
+  if (typeof value === 'boolean' || typeof value === 'string') return value
+  return false
+}
+
+function roomRows(value: unknown): ChatRoomItem[] {
+  return Array.isArray(value) ? value.filter(isRecord).map((room) => roomRow(room as ChatRoomItem)) : []
+}
+
+function messageRows(value: unknown): ChatMessageItem[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as ChatMessageItem[]) : []
+}
+
+function frameText(data: SocketData): string {
+  if (typeof data === 'string') return data
+  try {
+    return new TextDecoder().decode(data)
+  } catch {
+    return ''
+  }
+}
+
+export class ChatEngine {
+  private current: Connection | null = null
+  private failures = 0
+  private reconnectTimer: ReturnType<typeof setTimeout> | null = null
+
+  constructor(
+    private readonly client: ChatSocket,
+    private readonly core: ChatCore,
+  ) {}
+
+  get socketTask(): SocketTask | null {
+    return this.current?.task ?? null
+  }
+
+  // ---- connection ----
+
+  init(): Promise<Envelope> {
+    const state = this.core.state
+    this.cancelReconnect()
+    this.failures = 0
+    if (state.connected && state.socketBind) {
+      return Promise.resolve({ status: 200, message: 'WebSocket 连接中' })
+    }
+    const connection = this.current
+    if (connection && !connection.ended && (!connection.open || connection.bind === 'waiting')) {
+      return connection.attempt
+    }
+    return this.start()
+  }
+
+  /**
+   * Opens a new connection and makes it current. The one before is closed first, its
+   * handlers silenced, so an old socket can neither deliver frames nor clear the new state.
+   */
+  connect(): Promise<Envelope> {
+    const state = this.core.state
+    if (this.current) this.drop(this.current)
+    state.connected = false
+    state.socketBind = false
+
+    let settle: (result: Envelope) => void = () => {}
+    const attempt = new Promise<Envelope>((resolve) => {
+      let settled = false
+      settle = (result) => {
+        if (settled) return
+        settled = true
+        resolve(result)
+      }
+    })
+    let task: SocketTask
+    try {
+      task = (this.core.connect ?? connectSocket)({
+        url: this.core.url ?? config.webSocketUrl,
+        timeout: networkTimeout.connectSocket,
+      })
+    } catch {
+      this.scheduleReconnect()
+      return Promise.resolve(failedEnvelope())
+    }
+    const connection: Connection = { task, open: false, ended: false, bind: 'waiting', attempt, settle }
+    this.current = connection
+
+    task.onOpen(() => {
+      if (!this.isCurrent(connection)) return
+      connection.open = true
+      state.connected = true
+      connection.settle(openedEnvelope())
+    })
+    task.onMessage(({ data }) => {
+      if (this.isCurrent(connection) && connection.open) this.handleFrame(connection, data)
+    })
+    task.onError(() => this.lost(connection))
+    task.onClose(() => this.lost(connection))
+    return attempt
+  }
+
+  /** Sign-out: the pending reconnect stopped and the connection closed without a word. */
+  reset(): void {
+    this.cancelReconnect()
+    this.failures = 0
+    const connection = this.current
+    this.current = null
+    if (connection) this.drop(connection)
+  }
+
+  cancelReconnect(): void {
+    if (this.reconnectTimer !== null) clearTimeout(this.reconnectTimer)
+    this.reconnectTimer = null
+  }
+
+  private async start(): Promise<Envelope> {
+    const result = await this.connect()
+    if (result.status === 200) this.client.onMessage()
+    return result
+  }
+
+  private isCurrent(connection: Connection): boolean {
+    return this.current === connection && !connection.ended
+  }
+
+  private drop(connection: Connection): void {
+    if (this.current === connection) this.current = null
+    connection.ended = true
+    connection.settle(failedEnvelope())
+    try {
+      connection.task.close()
+    } catch {
+      // a socket that cannot even close is gone already
+    }
+  }
+
+  /** Error or close of the current connection: the state says so, and a new one is tried. */
+  private lost(connection: Connection): void {
+    if (!this.isCurrent(connection)) return
+    this.drop(connection)
+    this.core.state.connected = false
+    this.core.state.socketBind = false
+    this.scheduleReconnect()
+  }
+
+  private signedIn(): boolean {
+    return this.core.store.getters['user/isLoggedIn'] === true
+  }
+
+  private scheduleReconnect(): void {
+    if (!this.core.foreground || !this.signedIn() || this.reconnectTimer !== null) return
+    const delay = Math.min(reconnectDelays.first * 2 ** this.failures, reconnectDelays.max)
+    this.failures += 1
+    this.reconnectTimer = setTimeout(() => {
+      this.reconnectTimer = null
+      if (!this.core.foreground || !this.signedIn() || this.core.state.connected || this.current) return
+      void this.start()
+    }, delay)
+  }
+
+  // ---- frames ----
+
+  private handleFrame(connection: Connection, data: SocketData): void {
+    const text = frameText(data)
+    if (isEmpty(text)) return
+    let frame: unknown
+    try {
+      frame = JSON.parse(text)
+    } catch {
+      return
+    }
+    if (!isRecord(frame)) return
+    switch (frame.type) {
+      case 'ping':
+        void this.client.pong()
+        return
+      case 'user_bind':
+        if (hasId(frame.client_id)) void this.handleUserBind(connection, String(frame.client_id))
+        return
+      case 'push_message':
+        if (!isRecord(frame.message)) return
+        if (isRecord(frame.unread) && !isEmpty(frame.unread)) this.client.handlePushUnreadRoom(frame.unread as UnreadRecord)
+        this.client.handlePushMessage(frame)
+        return
+      case 'push_deliver':
+        this.handlePushDeliver(frame)
+        return
+      default:
+    }
+  }
+
+  private async handleUserBind(connection: Connection, clientId: string): Promise<void> {
+    const res = await websocketApi.userBind({ client_id: clientId })
+    if (!this.isCurrent(connection)) return
+    const bound = res.status === 200
+    connection.bind = bound ? 'bound' : 'failed'
+    this.core.state.socketBind = bound
+    if (!bound) return
+    this.failures = 0
+    if (isRecord(res.data) && Array.isArray(res.data.chat_room_list)) {
+      this.core.state.chatRoomList = roomRows(res.data.chat_room_list)
+    }
+  }
+
+  private handlePushDeliver(frame: Record<string, unknown>): void {
+    const deliver = frame.deliver
+    if (!isRecord(deliver) || isEmpty(deliver)) return
+    const store = this.core.store
+    store.commit('user/setDeliverTotalIncrease', 1)
+    store.commit('userResume/unshiftResumeList', deliver as ResumeSendItem)
+    store.commit('userJob/setJobListUnread', deliver.job_id)
+  }
+
+  // ---- server calls; `epoch` is the client's when the call was made ----
+
+  async setRoomRead(roomId: Id | null, uid: Id, epoch: number): Promise<void> {
+    const state = this.core.state
+    const res = await websocketApi.setChatRoomReadMessage(uid)
+    if (epoch !== this.core.epoch || res.status !== 200) return
+    this.client.setChatRoomRead(roomId)
+    const at = state.unreadRooms.findIndex((entry) => sameId(entry.room_id, roomId))
+    if (at !== -1) state.unreadRooms.splice(at, 1)
+    this.core.store.commit('user/setUnreadMessage', unreadValue(res.data?.unread_message))
+  }
+
+  async roomList(body: Record<string, unknown> | undefined, epoch: number): Promise<ResponseEnvelope<ChatRoomListReply>> {
+    const res = await websocketApi.chatRoomList(body)
+    if (epoch === this.core.epoch && res.status === 200 && isRecord(res.data)) {
+      this.core.state.chatRoomList = roomRows(res.data.data_list)
+      this.core.store.commit('user/setUnreadMessage', unreadValue(res.data.unread_message))
+    }
+    return res
+  }
+
+  open(uid: Id): Promise<ResponseEnvelope<ChatOpenReply>> {
+    return websocketApi.open(uid)
+  }
+
+  async chatHistory(uid: Id, page: number | null, epoch: number): Promise<ResponseEnvelope<ChatHistoryReply>> {
+    const res = await (page === null ? websocketApi.chatHistory(uid) : websocketApi.chatHistory(uid, { page }))
+    if (epoch === this.core.epoch && res.status === 200 && isRecord(res.data)) {
+      const state = this.core.state
+      state.currentPage = res.data.current_page
+      state.lastPage = res.data.last_page
+      const rows = messageRows(res.data.data_list)
+      if (page === null) state.messages = rows
+      else this.client.handleUnshiftMessage(rows)
+    }
+    return res
+  }
+
+  async setChatRoomReadMessage(uid: Id, epoch: number): Promise<void> {
+    const res = await websocketApi.setChatRoomReadMessage(uid)
+    if (epoch !== this.core.epoch || res.status !== 200) return
+    this.client.setChatRoomRead()
+    this.core.store.commit('user/setUnreadMessage', unreadValue(res.data?.unread_message))
+  }
+
+  async sendMessage(uid: Id, message: string, epoch: number): Promise<ResponseEnvelope<SendMessageReply>> {
+    const res = await websocketApi.sendMessage(uid, { message_type: 0, message })
+    if (epoch === this.core.epoch && (res.status === 200 || res.status === 201)) this.client.handleSendMessage(uid, res.data)
+    return res
+  }
+}

@@ -1,0 +1,82 @@
+// What the chat client at launch and its lazily loaded connection logic share: the state
+// record, the envelopes and the few helpers both sides use on it.
+import type { ChatMessageItem, ChatRoomItem, UnreadRecord } from '@/core/api/websocket'
+import type { Id, ResponseEnvelope } from '@/core/types'
+import type { ConnectSocketOptions, SocketTask } from '@/platform/network'
+
+/** What the client needs of the central store. */
+export interface ChatStore {
+  commit(type: string, payload?: unknown): void
+  readonly getters: Record<string, unknown>
+}
+
+export interface ChatSocketOptions {
+  store: ChatStore
+  /** Chat server address; the setting by default. */
+  url?: string
+  connect?: (options: ConnectSocketOptions) => SocketTask
+}
+
+export type Envelope = ResponseEnvelope<never>
+
+export const failedEnvelope = (): Envelope => ({ status: 0, message: 'WebSocket 连接失败，支持离线消息' })
+
+/** Waits after a lost connection: 1 s, doubled after each failure, at most 30 s. */
+export const reconnectDelays = { first: 1000, max: 30_000 }
+
+export interface ChatState {
+  socketInit: boolean
+  connected: boolean
+  socketBind: boolean
+  roomId: Id | null
+  personalUid: Id | null
+  chatRoomList: ChatRoomItem[]
+  messages: ChatMessageItem[]
+  currentPage: number
+  lastPage: boolean
+  unreadRooms: UnreadRecord[]
+}
+
+export const idleState = (): ChatState => ({
+  socketInit: false,
+  connected: false,
+  socketBind: false,
+  roomId: null,
+  personalUid: null,
+  chatRoomList: [],
+  messages: [],
+  currentPage: 1,
+  lastPage: false,
+  unreadRooms: [],
+})
+
+/** The client's own settings and flags the connection logic reads; kept by the client so they hold before it loads. */
+export interface ChatCore {
+  readonly state: ChatState
+  readonly store: ChatStore
+  readonly url: string | undefined
+  readonly connect: ((options: ConnectSocketOptions) => SocketTask) | undefined
+  /** False once the App went to the background; a lost connection then waits for the next init. */
+  foreground: boolean
+  /** Raised by reset: replies to calls made before it belong to the company that signed out. */
+  epoch: number
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+export function sameId(a: unknown, b: unknown): boolean {
+  if (a === undefined || a === null || a === '' || b === undefined || b === null || b === '') return false
+  return String(a) === String(b)
+}
+
+export function hasId(value: unknown): value is Id {
+  return (typeof value === 'string' && value !== '') || (typeof value === 'number' && !Number.isNaN(value))
+}
+
+export function roomRow(room: ChatRoomItem): ChatRoomItem {
+  const total = room.unread_message_total
+  if (typeof total === 'number' && (Number.isNaN(total) || total < 0)) return { ...room, unread_message_total: 0 }
+  return room
+}
