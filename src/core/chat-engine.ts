@@ -15,7 +15,6 @@ import type { ChatSocket } from '@/core/chat-socket'
 import {
   failedEnvelope,
   hasId,
-  isRecord,
   reconnectDelays,
   roomRow,
   sameId,
@@ -24,7 +23,7 @@ import {
 } from '@/core/chat-state'
 import { config } from '@/core/config'
 import type { Id, ResponseEnvelope, ResumeSendItem, UnreadMessage } from '@/core/types'
-import { isEmpty } from '@/core/utils'
+import { isEmpty, isRecord } from '@/core/utils'
 import { connectSocket, type SocketData, type SocketTask } from '@/platform/network'
 
 const openedEnvelope = (): Envelope => ({ status: 200, message: 'WebSocket 打开成功' })

@@ -17,7 +17,6 @@ import {
   failedEnvelope,
   hasId,
   idleState,
-  isRecord,
   roomRow,
   sameId,
   type ChatCore,
@@ -26,7 +25,7 @@ import {
   type Envelope,
 } from '@/core/chat-state'
 import type { Id, ResponseEnvelope } from '@/core/types'
-import { isEmpty, newMessageSound } from '@/core/utils'
+import { isEmpty, isRecord, newMessageSound } from '@/core/utils'
 import type { SocketTask } from '@/platform/network'
 
 export { reconnectDelays, type ChatSocketOptions, type ChatStore } from '@/core/chat-state'

@@ -33,7 +33,8 @@ export interface StoredAuth {
 const messageSound = '/static/sound/message.mp3'
 const sendSound = '/static/sound/send.mp3'
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+/** A plain record: an object that is neither null nor a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 

@@ -1,7 +1,7 @@
 // Sign-in record and signed-in summary of the company, both kept in storage.
 import type { ActionContext, Module } from 'vuex'
 import { userApi } from '@/core/api/user'
-import { getStorage, isEmpty, removeStorage, setStorage } from '@/core/utils'
+import { getStorage, isEmpty, isRecord, removeStorage, setStorage } from '@/core/utils'
 import type {
   AuthRecord,
   AuthUser,
@@ -108,8 +108,6 @@ export const isCountFromZero = (value: unknown): value is number =>
 
 const isAmount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value)
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 const asText = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
