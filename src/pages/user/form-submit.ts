@@ -4,6 +4,20 @@ import type { Store } from 'vuex'
 import type { ResponseEnvelope } from '@/core/types'
 import { closeWaiting, showToast, showWaiting } from '@/core/utils'
 
+/** Bounds shared by the account forms: passwords take 6 to 16 characters, mobile numbers 11. */
+export const passwordMinLength = 6
+export const passwordMaxLength = 16
+export const mobileMaxLength = 11
+
+/** One check of a form: when `failed`, `message` is toasted and the form is not sent. */
+export type Check<T> = [failed: (form: T) => boolean, message: string]
+
+/** The message of the first failing check, in the order given, or null when all pass. */
+export function firstFailure<T>(checks: Check<T>[], form: T): string | null {
+  for (const [failed, message] of checks) if (failed(form)) return message
+  return null
+}
+
 export const storeOf = (vm: unknown): Store<unknown> => (vm as { $store: Store<unknown> }).$store
 
 /** Toasts the form's fault, if any; true when the form may be sent. */

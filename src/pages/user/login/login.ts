@@ -2,12 +2,10 @@
 import type { LoginForm, MobileForm, ResponseEnvelope } from '@/core/types'
 import { closeWaiting, isMobile, showToast, showWaiting } from '@/core/utils'
 
-export const passwordMinLength = 6
-export const passwordMaxLength = 16
-export const mobileMaxLength = 11
-export const verifyCodeLength = 6
+import { firstFailure, passwordMinLength, type Check } from '../form-submit'
 
-type Check<T> = [failed: (form: T) => boolean, message: string]
+export { mobileMaxLength, passwordMaxLength, passwordMinLength } from '../form-submit'
+export const verifyCodeLength = 6
 
 // Only the empty text counts as empty here: a value of blanks goes on to the server.
 const loginChecks: Check<LoginForm>[] = [
@@ -21,11 +19,6 @@ const mobileChecks: Check<MobileForm>[] = [
   [(form) => form.verify_code === '', '验证码不能为空'],
   [(form) => form.verify_code.length < verifyCodeLength, `验证码少于${verifyCodeLength}位`],
 ]
-
-function firstFailure<T>(checks: Check<T>[], form: T): string | null {
-  for (const [failed, message] of checks) if (failed(form)) return message
-  return null
-}
 
 /** The message of the first failing check of the account form, or null when all pass. */
 export const loginFormFailure = (form: LoginForm): string | null => firstFailure(loginChecks, form)

@@ -5,7 +5,7 @@ import type { Store } from 'vuex'
 import type { RegisterForm } from '@/core/types'
 import { isMobile } from '@/core/utils'
 import { routeJump } from '@/kit/mixins/page-mixins'
-import { formPasses, sendForm, storeOf } from '../form-submit'
+import { firstFailure, formPasses, passwordMinLength, sendForm, storeOf, type Check } from '../form-submit'
 import { checkedSmsCodeMixin } from './checked-sms-code'
 
 export const registerLimits = {
@@ -16,12 +16,10 @@ export const registerLimits = {
   contacts: 5,
 } as const
 
-export const passwordMinLength = 6
-
-type Check = [failed: (form: RegisterForm) => boolean, message: string]
+export { passwordMinLength } from '../form-submit'
 
 // Only the empty text is empty here; the code's length is the server's to judge.
-const checks: Check[] = [
+const checks: Check<RegisterForm>[] = [
   [(form) => !isMobile(form.mobile), '手机号码不正确'],
   [(form) => form.verify_code === '', '验证码不能为空'],
   [(form) => form.password === '', '密码不能为空'],
@@ -33,8 +31,7 @@ const checks: Check[] = [
 
 /** The message of the first failing check, or null when the form may be sent. */
 export function registerFormFailure(form: RegisterForm): string | null {
-  for (const [failed, message] of checks) if (failed(form)) return message
-  return null
+  return firstFailure(checks, form)
 }
 
 export const emptyRegisterForm = (): RegisterForm => ({

@@ -2,7 +2,7 @@
 import type { MobileForm } from '@/core/types'
 import { isMobile } from '@/core/utils'
 
-export const mobileMaxLength = 11
+export { mobileMaxLength } from '../../form-submit'
 export const verifyCodeMaxLength = 6
 
 /** The message of the first failing check, or null when the form may be sent; any code of one character or more goes. */

@@ -1,13 +1,11 @@
 // The password change form's checks, in the order the company sees their messages.
 import type { ModifyPasswordForm } from '@/core/types'
+import { firstFailure, passwordMinLength, type Check } from '../../form-submit'
 
-export const passwordMinLength = 6
-export const passwordMaxLength = 16
-
-type Check = [failed: (form: ModifyPasswordForm) => boolean, message: string]
+export { passwordMaxLength, passwordMinLength } from '../../form-submit'
 
 // Only the empty text is empty: a password of blanks is the company's to choose.
-const checks: Check[] = [
+const checks: Check<ModifyPasswordForm>[] = [
   [(form) => form.old_password === '', '旧密码不能为空'],
   [(form) => form.password === '', '新密码不能为空'],
   [(form) => form.password.length < passwordMinLength, `新密码少于${passwordMinLength}位`],
@@ -16,8 +14,7 @@ const checks: Check[] = [
 
 /** The message of the first failing check, or null when the form may be sent. */
 export function passwordFormFailure(form: ModifyPasswordForm): string | null {
-  for (const [failed, message] of checks) if (failed(form)) return message
-  return null
+  return firstFailure(checks, form)
 }
 
 export const emptyPasswordForm = (): ModifyPasswordForm => ({ old_password: '', password: '', password_confirmation: '' })
