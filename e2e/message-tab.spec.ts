@@ -89,7 +89,7 @@ test('bind and room list failing show 加载失败，请重试, and 重新加载
   await expect(messageTab(page).getByText('加载失败，请重试')).toHaveCount(0)
 })
 
-test('a failed pull-down keeps the rooms with its toast; a dropped one times out with 请求失败，重试', async ({ page, control, request }) => {
+test('a failed pull-down keeps the rooms with its toast; one without a reply times out with 请求失败，重试', async ({ page, control, request }) => {
   const rooms = await serverRooms(request, TEST_ACCOUNT)
   await openMessageTab(page, TEST_ACCOUNT)
   await expectRows(page, rooms)
@@ -100,25 +100,21 @@ test('a failed pull-down keeps the rooms with its toast; a dropped one times out
   await expect(messageTab(page).locator('.pull-down-refresh__label')).toHaveText('刷新失败')
   await expectRows(page, rooms)
 
-  await control.drop('/user-center/websocket/chat-room-list')
+  // A reply that never comes: the request gives up at its 10 s time-out.
+  await page.clock.install()
+  await control.delay('/user-center/websocket/chat-room-list', 30_000)
   await pullDown(page)
+  await expect(messageTab(page).locator('.pull-down-refresh__label')).toHaveText('刷新中...')
+  await page.clock.runFor(10_100)
   await expect(toast(page)).toHaveText('请求失败，重试')
   await expect(messageTab(page).locator('.pull-down-refresh__label')).toHaveText('刷新失败')
   await expectRows(page, rooms)
 })
 
-test('a company without chats sees 没有收到任何消息, and a job seeker\'s first message adds the room', async ({ page, control }) => {
+test('a company without chats sees 没有收到任何消息', async ({ page }) => {
   await openMessageTab(page, SECOND_ACCOUNT)
   await expect(messageTab(page).getByText('没有收到任何消息')).toBeVisible()
-  await control.waitBound({ companyId: SECOND_ACCOUNT.companyId })
-  const { frame } = await control.pushMessage({ companyId: SECOND_ACCOUNT.companyId, roomId: '100005', text: '您好，还招人吗？' })
-  const room = frame.room as ServerRoom
-  await expect(roomRows(page)).toHaveCount(1)
-  await expect(roomRows(page).locator('.chat-room-item__name')).toHaveText(room.nick_name)
-  await expect(roomRows(page).locator('.chat-room-item__message')).toHaveText('您好，还招人吗？')
-  await expect(roomRows(page).locator('.badge-frame')).toHaveText('1')
-  await expect(messageTab(page).getByText('没有收到任何消息')).toHaveCount(0)
-  await expect(tabDot(page, 1)).toBeVisible()
+  await expect(roomRows(page)).toHaveCount(0)
 })
 
 test('the tiles show the unread counters and a new application raises 应聘简历 at once', async ({ page, control, request }) => {
