@@ -111,10 +111,18 @@ test('a failed pull-down keeps the rooms with its toast; one without a reply tim
   await expectRows(page, rooms)
 })
 
-test('a company without chats sees 没有收到任何消息', async ({ page }) => {
+test('a company without chats sees 没有收到任何消息, and a job seeker\'s first message adds the room', async ({ page, control }) => {
   await openMessageTab(page, SECOND_ACCOUNT)
   await expect(messageTab(page).getByText('没有收到任何消息')).toBeVisible()
-  await expect(roomRows(page)).toHaveCount(0)
+  await control.waitBound({ companyId: SECOND_ACCOUNT.companyId })
+  const { frame } = await control.pushMessage({ companyId: SECOND_ACCOUNT.companyId, roomId: '100005', text: '您好，还招人吗？' })
+  const room = frame.room as ServerRoom
+  await expect(roomRows(page)).toHaveCount(1)
+  await expect(roomRows(page).locator('.chat-room-item__name')).toHaveText(room.nick_name)
+  await expect(roomRows(page).locator('.chat-room-item__message')).toHaveText('您好，还招人吗？')
+  await expect(roomRows(page).locator('.badge-frame')).toHaveText('1')
+  await expect(messageTab(page).getByText('没有收到任何消息')).toHaveCount(0)
+  await expect(tabDot(page, 1)).toBeVisible()
 })
 
 test('the tiles show the unread counters and a new application raises 应聘简历 at once', async ({ page, control, request }) => {
