@@ -540,6 +540,8 @@ function seedChatCompany(db: Db, c: Company, resumes: Resume[], unaudited: Resum
       pageSize: resume === bench ? BENCH_ROOM_MESSAGES : undefined,
     }
   })
+}
+
 const THIRD_WELFARE = ['双休', '五险', '包吃', '包住', '年终奖', '带薪年假', '节日福利']
 
 function thirdCompany(fileBase: string): Company {
