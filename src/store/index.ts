@@ -1,5 +1,5 @@
 // The central store: every list and record the pages show, for the whole run.
-import { createStore, type Store } from 'vuex'
+import { createStore, type Module, type Store } from 'vuex'
 import { common, type CommonState } from './modules/common'
 import { index, type IndexState } from './modules/index'
 import { user, type UserState } from './modules/user'
@@ -48,32 +48,35 @@ export interface RootState {
 
 export type AppStore = Store<RootState>
 
+/** The modules, registered at start-up in this order. */
+export const storeModules = {
+  common,
+  index,
+  user,
+  userJob,
+  resume,
+  search,
+  company,
+  photo,
+  poster,
+  microRecruitment,
+  userResume,
+  interview,
+  resumeFavorite,
+  buyResume,
+  seeMe,
+  browseJob,
+  history,
+  department,
+  resumeRemark,
+  vip,
+} satisfies { [K in keyof RootState]: Module<RootState[K], RootState> }
+
 /** A fresh store; the app makes one at start-up, tests one per case. */
 export function createAppStore(): AppStore {
   return createStore<RootState>({
     strict: false,
-    modules: {
-      common,
-      index,
-      user,
-      userJob,
-      resume,
-      search,
-      company,
-      photo,
-      poster,
-      microRecruitment,
-      userResume,
-      interview,
-      resumeFavorite,
-      buyResume,
-      seeMe,
-      browseJob,
-      history,
-      department,
-      resumeRemark,
-      vip,
-    },
+    modules: storeModules,
   })
 }
 
