@@ -1,22 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorage, getUserAuth, isEmpty, removeStorage, setStorage } from '@/core/utils'
+import { stubFailingStorage } from '../../../test/memory-storage'
 
 beforeEach(() => {
   localStorage.clear()
 })
-
-/** Stands in for a browser storage whose `method` fails (storage disabled, quota exceeded). */
-function stubFailingStorage(method: 'getItem' | 'setItem' | 'removeItem'): void {
-  const items = new Map<string, string>()
-  vi.stubGlobal('localStorage', {
-    getItem: (key: string) => items.get(key) ?? null,
-    setItem: (key: string, value: string) => void items.set(key, value),
-    removeItem: (key: string) => void items.delete(key),
-    [method]: () => {
-      throw new Error('storage disabled')
-    },
-  })
-}
 
 describe('storage wrappers', () => {
   afterEach(() => vi.unstubAllGlobals())
