@@ -1,5 +1,5 @@
 // The central store: every list and record the pages show, for the whole run.
-import { createStore, type Module, type Store } from 'vuex'
+import { createStore, type Module, type Plugin, type Store } from 'vuex'
 import { common, type CommonState } from './modules/common'
 import { index, type IndexState } from './modules/index'
 import { user, type UserState } from './modules/user'
@@ -72,12 +72,16 @@ export const storeModules = {
   vip,
 } satisfies { [K in keyof RootState]: Module<RootState[K], RootState> }
 
+export interface AppStoreOptions {
+  /** The chat plugin at start-up; tests add what they need. */
+  plugins?: Plugin<RootState>[]
+}
+
 /** A fresh store; the app makes one at start-up, tests one per case. */
-export function createAppStore(): AppStore {
+export function createAppStore(options: AppStoreOptions = {}): AppStore {
   return createStore<RootState>({
     strict: false,
+    plugins: options.plugins ?? [],
     modules: storeModules,
   })
 }
-
-export const appStore: AppStore = createAppStore()
