@@ -6,7 +6,7 @@ import { ChatEvents, type ChatEventMap, type ChatEventName } from '@/core/chat-e
 import { ChatSocket, reconnectDelays } from '@/core/chat-socket'
 import type { ChatMessageItem, ChatRoomItem } from '@/core/api/websocket'
 import { setStorage } from '@/core/utils'
-import { connectSocket, type ConnectSocketOptions, type SocketTask } from '@/platform/network'
+import { connectSocket, type ConnectSocketOptions, type SocketTask } from '@/platform/socket'
 import { installMemoryStorage } from '../../test/memory-storage'
 import { control, TEST_ACCOUNT } from '../../test/store'
 
