@@ -242,6 +242,8 @@ test('sending: as typed, emptied at once, the own bubble and the room first; bla
   await sendButton(page).tap()
   await expect(toast(page)).toHaveText('发送成功，对方暂时离线')
   await expect(bubbles(page).last()).toHaveText('有空回电')
+  // sent after all: the text does not come back
+  await expect(input(page)).toHaveValue('')
 })
 
 test('while the socket is down a send still shows; a message written meanwhile shows once after the rebind', async ({ page, control }) => {
