@@ -142,7 +142,7 @@ function saveAuthUser(state: UserState): void {
   setStorage(AUTH_USER_KEY, JSON.stringify(state.authUser))
 }
 
-export const user: Module<UserState, RootState> = {
+export const user = {
   namespaced: true,
   state: (): UserState => ({ auth: emptyAuth(), authUser: emptyAuthUser() }),
   getters: {
@@ -350,4 +350,4 @@ export const user: Module<UserState, RootState> = {
       commit('setDeliverTotal', count)
     },
   },
-}
+} satisfies Module<UserState, RootState>
