@@ -69,6 +69,12 @@ export interface Resume {
   /** Whether the job seeker is connected to chat (a send to an offline seeker answers 201). */
   online: boolean
   refreshed: number
+  /** Kept out of every list and search: opened by id only. */
+  unlisted?: boolean
+  /** The server's refusal of every contact view of this resume. */
+  contactRefusal?: string
+  /** The detail reply's `interview` while no invitation of this company is kept (invited elsewhere before). */
+  interviewMark?: number
 }
 
 export interface Department {
