@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ResumeCard, ResumeSendItem } from '@/core/types'
 import type { AppStore } from '../index'
-import { freshStore, useContractServer } from '../test-helpers'
+import { freshStore, useContractServer } from '../../../test/store'
 
 useContractServer()
 

@@ -13,7 +13,7 @@ import type {
   ResumeSendMark,
   SendInterviewReply,
 } from '@/core/types'
-import { asList, isOk, resetTo, sameId } from '../paged-list'
+import { asList, isOk, resetTo, sameId, stateGetters } from '../paged-list'
 import type { RootState } from '../index'
 
 export interface ResumeState {
@@ -55,8 +55,6 @@ const initialState = (): ResumeState => ({
   shareText: '',
 })
 
-const FIELDS = Object.keys(initialState()) as (keyof ResumeState)[]
-
 // Which `show` reply may still become the open resume: leaving the page (showClear) and every newer
 // request move the count on, so a late reply for a page already left fills nothing.
 const tickets = new WeakMap<ResumeState, { run: number }>()
@@ -77,10 +75,10 @@ function answersFor(data: ResumeDetailReply | undefined, id: Id): boolean {
   return sameId(resume.id, id)
 }
 
-export const resume: Module<ResumeState, RootState> = {
+export const resume = {
   namespaced: true,
   state: initialState,
-  getters: Object.fromEntries(FIELDS.map((field) => [field, (s: ResumeState) => s[field]])),
+  getters: stateGetters(initialState),
   mutations: {
     reset: resetTo(initialState),
     show(s, data: ResumeDetailReply) {
@@ -149,4 +147,4 @@ export const resume: Module<ResumeState, RootState> = {
       return res
     },
   },
-}
+} satisfies Module<ResumeState, RootState>
