@@ -6,6 +6,9 @@ import type { PageMap } from '@/platform/page-stack'
 export const pageMap: PageMap = {
   'pages/index/index': () => import('./index/index.vue'),
   'pages/resume/search/search': () => import('./resume/search/search.vue'),
+  'pages/resume/detail/detail': () => import('./resume/detail/detail.vue'),
+  'pages/user/resume-remark/create/create': () => import('./user/resume-remark/create/create.vue'),
+  'pages/user/resume-remark/edit/edit': () => import('./user/resume-remark/edit/edit.vue'),
   'pages/user/index/index': () => import('./user/index/index.vue'),
   'pages/user/login/login': () => import('./user/login/login.vue'),
   'pages/user/register/register': () => import('./user/register/register.vue'),
