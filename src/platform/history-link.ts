@@ -18,6 +18,8 @@ export function holdBackForOverlay(onBack: () => void): () => void {
 export interface HistoryLinkOptions {
   /** Called when the user went back `delta` entries (browser back button or gesture). */
   onUserBack(delta: number): void
+  /** The user typed an address (a new entry without the app's state): the page it names should open. */
+  onAddress?(address: string): void
   win?: Window
 }
 
@@ -28,12 +30,14 @@ export class HistoryLink {
   private deferred: (() => void)[] = []
   private readonly win: Window
   private readonly onUserBack: (delta: number) => void
+  private readonly onAddress: ((address: string) => void) | undefined
   private readonly listener = (event: PopStateEvent) => this.onPopState(event)
   private overlay: { onBack(): void } | null = null
 
   constructor(options: HistoryLinkOptions) {
     this.win = options.win ?? window
     this.onUserBack = options.onUserBack
+    this.onAddress = options.onAddress
   }
 
   /** The route (and raw query) in the address when the app started, e.g. "pages/a/b?x=1". */
@@ -122,7 +126,14 @@ export class HistoryLink {
     }
     const state = event.state as Record<string, unknown> | null
     const target = state && typeof state[stateKey] === 'number' ? (state[stateKey] as number) : null
-    if (target === null) return
+    if (target === null) {
+      if (!this.onAddress || this.overlay) return
+      // a typed address is a new entry over the shown one; it stands for the page it names
+      this.depth += 1
+      this.win.history.replaceState({ [stateKey]: this.depth }, '', this.win.location.href)
+      this.onAddress(HistoryLink.readAddress(this.win))
+      return
+    }
     const overlay = this.overlay
     if (overlay && !state?.[overlayKey]) {
       // back left the view's entry: the view closes; pages go only if back went further
