@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { expect, test, touchDrag, type Control, type LoggedRequest } from './fixtures'
+import { expect, openAddress, test, touchDrag, type Control, type LoggedRequest } from './fixtures'
 import { counter, SECOND_ACCOUNT, serverSummary, startSignedIn, storedSummary, tab, TEST_ACCOUNT, toast, type Account } from './account'
 import { CONTACT_REFUSAL, DETAIL_RESUMES, ODD_NAME, ODD_TEXT } from '../server/api/fixtures'
 
@@ -17,8 +17,7 @@ async function shows(control: Control): Promise<LoggedRequest[]> {
 /** Signed in with the account's summary stored, the detail of `id` opened as the top page. */
 async function openDetail(page: Page, request: APIRequestContext, id: number | string, account: Account = TEST_ACCOUNT): Promise<void> {
   await startSignedIn(page, account, storedSummary(await serverSummary(request, account)))
-  await page.goto(`/#/pages/resume/detail/detail?id=${id}`)
-  await page.reload()
+  await openAddress(page, `pages/resume/detail/detail?id=${id}`)
   await expect(detail(page)).toBeVisible()
 }
 
