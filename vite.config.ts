@@ -77,6 +77,18 @@ export function entryPagePreload(entryPage: string, base = '/'): Plugin {
   }
 }
 
+/** The shipped build leaves out the devtools bridge that the store imports but never uses there. */
+export function withoutDevtools(): Plugin {
+  return {
+    name: 'without-devtools',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(id) {
+      return id === '@vue/devtools-api' ? fileURLToPath(new URL('./src/store/no-devtools.ts', import.meta.url)) : null
+    },
+  }
+}
+
 /**
  * The home list's first page is asked for by an inline script, before the app's code downloads; the app
  * adopts the request (src/core/early-list.ts). It sends what the HTTP client would: the same address and
@@ -127,7 +139,7 @@ export function securityPolicyMeta(): Plugin {
 export default defineConfig({
   root,
   envDir: root,
-  plugins: [vue(), entryPagePreload('/src/pages/index/index.vue'), earlyListRequest(), securityPolicyMeta()],
+  plugins: [withoutDevtools(), vue(), entryPagePreload('/src/pages/index/index.vue'), earlyListRequest(), securityPolicyMeta()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
