@@ -52,11 +52,17 @@ function showJob(s: UserJobState, data: JobShowReply): void {
 
 type RowOperation = 'urgent' | 'refresh' | 'stop' | 'activation'
 
-/** The four row operations differ only in their path. */
-function rowOperation(operation: RowOperation) {
+/**
+ * The four row operations differ only in their path. Those that change which jobs a picker
+ * offers drop the held options, so the next remark or invitation page asks for them again.
+ */
+function rowOperation(operation: RowOperation, changesOptions = false) {
   return async ({ commit }: Context, { id, index }: RowRef) => {
     const res = await jobApi[operation](id, { index })
-    if (isOk(res)) commit('updateJobList', { id, index, data: res.data })
+    if (isOk(res)) {
+      commit('updateJobList', { id, index, data: res.data })
+      if (changesOptions) commit('jobOption', [])
+    }
     return res
   }
 }
@@ -133,18 +139,24 @@ export const userJob: Module<UserJobState, RootState> = {
     },
     async store({ commit }: Context, form: JobForm) {
       const res = await jobApi.store(form)
-      if (isOk(res)) commit('store', res.data)
+      if (isOk(res)) {
+        commit('store', res.data)
+        commit('jobOption', [])
+      }
       return res
     },
     async update({ commit }: Context, { id, index, param }: RowRef & { param: JobForm }) {
       const res = await jobApi.update(id, param)
-      if (isOk(res)) commit('updateJobList', { id, index, data: res.data })
+      if (isOk(res)) {
+        commit('updateJobList', { id, index, data: res.data })
+        commit('jobOption', [])
+      }
       return res
     },
     urgent: rowOperation('urgent'),
     refresh: rowOperation('refresh'),
-    stop: rowOperation('stop'),
-    activation: rowOperation('activation'),
+    stop: rowOperation('stop', true),
+    activation: rowOperation('activation', true),
     async refreshAll({ commit }: Context, body?: Query) {
       const res = await jobApi.refreshAll(body)
       if (isOk(res)) commit('refreshAll', res.data)
@@ -152,7 +164,10 @@ export const userJob: Module<UserJobState, RootState> = {
     },
     async destroy({ commit }: Context, { id, index }: RowRef) {
       const res = await jobApi.destroy(id, { index })
-      if (isOk(res)) commit('destroy', { id, index })
+      if (isOk(res)) {
+        commit('destroy', { id, index })
+        commit('jobOption', [])
+      }
       return res
     },
     async jobOption({ commit }: Context, params?: Query) {
