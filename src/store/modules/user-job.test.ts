@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { JobItem } from '@/core/types'
-import type { AppStore } from '../index'
+import { createAppStore, type AppStore } from '../index'
 import { failNext, freshStore, seenRequests, useContractServer } from '../test-helpers'
 
 useContractServer()
@@ -45,6 +45,20 @@ describe('userJob', () => {
     expect(store.getters['userJob/job']).toEqual(res.data.detail)
     const [request] = await seenRequests(`/job/${target.id}/${operation}`)
     expect(request.body).toEqual({ index: at })
+  })
+
+  it.each([
+    ['a record', (row: JobItem) => row, 'changed'],
+    ['a list of one', (row: JobItem) => [row], 'changed'],
+    ['a record without id', ({ id: _drop, ...row }: JobItem) => row, 'kept'],
+    ['an empty list', () => [], 'kept'],
+  ])('a row reply with %s as its row', (_, shape, outcome) => {
+    const store = createAppStore()
+    store.commit('userJob/index', { data_list: [{ id: 1, title: 'a' }, { id: 2, title: 'b' }] })
+    store.commit('userJob/updateJobList', { id: 2, index: 1, data: { detail: {}, data_list: shape({ id: 2, title: 'new' }) } })
+    expect(jobs(store)[1].title).toBe(outcome === 'changed' ? 'new' : 'b')
+    store.commit('userJob/store', { data_list: shape({ id: 3, title: 'published' }) })
+    expect(jobs(store)).toHaveLength(outcome === 'changed' ? 3 : 2)
   })
 
   it('delete removes the row by id and sends its position', async () => {

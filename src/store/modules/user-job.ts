@@ -12,7 +12,7 @@ import type {
   RowReply,
 } from '@/core/types'
 import type { OptionItem } from '@/static/json'
-import { asList, findRow, isOk, pagedListStore, resetTo, unshiftIntoLoaded, type PagedListState, type RowRef } from '../paged-list'
+import { asList, findRow, isOk, oneRow, pagedListStore, resetTo, unshiftIntoLoaded, type PagedListState, type RowRef } from '../paged-list'
 import type { RootState } from '../index'
 
 export type UserJobState = PagedListState<'jobList', JobItem> & {
@@ -82,7 +82,7 @@ export const userJob: Module<UserJobState, RootState> = {
     ...paged.mutations,
     reset: resetTo(initialState),
     store(s, data: RowReply<JobItem>) {
-      unshiftIntoLoaded(s.jobList, data?.data_list)
+      unshiftIntoLoaded(s.jobList, oneRow<JobItem>(data?.data_list))
     },
     show: showJob,
     showClear(s) {
@@ -93,8 +93,9 @@ export const userJob: Module<UserJobState, RootState> = {
     },
     updateJobList(s, { id, index, data }: RowRef & { data: JobShowReply }) {
       showJob(s, data)
+      const row = oneRow<JobItem>(data?.data_list)
       const at = findRow(s.jobList, id, index)
-      if (at !== -1 && data?.data_list) s.jobList.splice(at, 1, data.data_list)
+      if (at !== -1 && row) s.jobList.splice(at, 1, row)
     },
     refreshAll(s, data: RefreshAllReply) {
       for (const entry of asList<{ id: Id; update_time: string }>(data?.data_list)) {
