@@ -147,7 +147,10 @@ test('row operations run under the waiting box and show the changed row', async 
 
 test('刷新全部 changes only the rows the reply names', async ({ page, control }) => {
   await openJobTab(page, JOBS_ACCOUNT)
-  const times = () => rows(page).evaluateAll((nodes) => nodes.map((n) => [n.querySelector('.job-row__title')?.textContent, n.querySelectorAll('.job-row__line')[1]?.textContent]))
+  const times = () =>
+    rows(page).evaluateAll((nodes) =>
+      nodes.map((n): [string, string] => [n.querySelector('.job-row__title')?.textContent ?? '', n.querySelectorAll('.job-row__line')[1]?.textContent ?? '']),
+    )
   const before = new Map(await times())
   await control.clearRequests()
   await page.getByText('刷新全部').tap()
