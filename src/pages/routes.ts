@@ -17,4 +17,6 @@ export const pageMap: PageMap = {
   'pages/about/feedback/feedback': () => import('./about/feedback/feedback.vue'),
   'pages/about/service/service': () => import('./about/service/service.vue'),
   'pages/job/index/index': () => import('./job/index/index.vue'),
+  'pages/job/create/create': () => import('./job/create/create.vue'),
+  'pages/job/edit/edit': () => import('./job/edit/edit.vue'),
 }
