@@ -21,7 +21,7 @@ async function openJobTab(page: Page, request: APIRequestContext, account: Accou
 
 async function typeInto(page: Page, title: string, text: string): Promise<void> {
   await openSheet(page, title)
-  await page.keyboard.type(text)
+  await page.locator('.qv-drawer').locator('input, textarea').fill(text)
   await confirmSheet(page)
 }
 
@@ -165,7 +165,7 @@ test('without basic data opening the form and 保存 both ask for them and send 
   expect(await posts(control)).toEqual([])
 })
 
-test('clone: the copy is loaded and published with the company contact; a bad id or a failed load keeps the defaults', async ({ page, request, control }) => {
+test('clone: the copy is loaded and published with the company contact; an id that is no whole number opens a new form', async ({ page, request, control }) => {
   await openJobTab(page, request)
   const source = jobRow(page, '外贸业务员')
   const id = await source.getAttribute('data-id')

@@ -178,3 +178,17 @@ test('one row overlay at a time: another row closes it, so does a tap on it and 
   await page.locator(list).evaluate((el) => el.scrollBy({ top: 120 }))
   await expect(overlay('急招包装工')).toHaveCount(0)
 })
+
+test('deleting the last row leaves the empty prompt, whose tap opens the job form', async ({ page, request }) => {
+  const auth = { Authorization: `Bearer ${TEST_ACCOUNT.token}` }
+  const jobs = (await (await request.get('/api/v/company/user-center/job', { headers: auth })).json()).data.data_list as { id: number }[]
+  for (const job of jobs.slice(1)) await request.delete(`/api/v/company/user-center/job/${job.id}`, { headers: auth, data: { index: 0 } })
+  await openJobTab(page, TEST_ACCOUNT)
+  await expect(rows(page)).toHaveCount(1)
+  await rows(page).getByRole('button', { name: '更多' }).tap()
+  await rows(page).locator('.job-row__entry', { hasText: '删除' }).tap()
+  await expect(toast(page)).toHaveText('删除成功')
+  await expect(page.getByText('未发布招聘职位')).toBeVisible()
+  await page.getByText('立即发布').tap()
+  await expect(page.getByText('创建职位')).toBeVisible()
+})

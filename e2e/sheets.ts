@@ -2,7 +2,11 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, touchDrag } from './fixtures'
 
-export const row = (page: Page, title: string) => page.locator('.list-item', { hasText: title })
+const exactly = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`)
+
+/** The form row with this title (not one whose note merely holds the text). */
+export const row = (page: Page, title: string) =>
+  page.locator('.list-item').filter({ has: page.locator('.list-item__title-text', { hasText: exactly(title) }) })
 export const sheet = (page: Page) => page.locator('.qv-drawer')
 export const confirmButton = (page: Page) => page.locator('.qv-drawer__confirm')
 
