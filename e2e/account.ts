@@ -1,9 +1,9 @@
 // Shared steps of the sign-in and user-centre browser tests.
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect } from './fixtures'
-import { SECOND_ACCOUNT, TEST_ACCOUNT, TEST_SMS_CODE } from '../server/api/fixtures'
+import { SECOND_ACCOUNT, TEST_ACCOUNT, TEST_SMS_CODE, THIRD_ACCOUNT } from '../server/api/fixtures'
 
-export { SECOND_ACCOUNT, TEST_ACCOUNT, TEST_SMS_CODE }
+export { SECOND_ACCOUNT, TEST_ACCOUNT, TEST_SMS_CODE, THIRD_ACCOUNT }
 
 export type Account = { companyId: number; username: string; mobile: string; password: string; token: string }
 

@@ -19,4 +19,5 @@ export const pageMap: PageMap = {
   'pages/job/index/index': () => import('./job/index/index.vue'),
   'pages/job/create/create': () => import('./job/create/create.vue'),
   'pages/job/edit/edit': () => import('./job/edit/edit.vue'),
+  'pages/job/detail/detail': () => import('./job/detail/detail.vue'),
 }
