@@ -20,4 +20,6 @@ export const pageMap: PageMap = {
   'pages/job/create/create': () => import('./job/create/create.vue'),
   'pages/job/edit/edit': () => import('./job/edit/edit.vue'),
   'pages/job/detail/detail': () => import('./job/detail/detail.vue'),
+  'pages/message/index/index': () => import('./message/index/index.vue'),
+  'pages/message/send/send': () => import('./message/send/send.vue'),
 }
