@@ -67,7 +67,7 @@ function rowOperation(operation: RowOperation, changesOptions = false) {
   }
 }
 
-export const userJob: Module<UserJobState, RootState> = {
+export const userJob = {
   namespaced: true,
   state: initialState,
   getters: {
@@ -177,4 +177,4 @@ export const userJob: Module<UserJobState, RootState> = {
       return res
     },
   },
-}
+} satisfies Module<UserJobState, RootState>
