@@ -17,4 +17,5 @@ export const pageMap: PageMap = {
   'pages/about/feedback/feedback': () => import('./about/feedback/feedback.vue'),
   'pages/about/service/service': () => import('./about/service/service.vue'),
   'pages/job/detail/detail': () => import('./job/detail/detail.vue'),
+  'pages/user/company/detail/detail': () => import('./user/company/detail/detail.vue'),
 }
