@@ -1,6 +1,5 @@
 // The chat client's connection, frame and server-call logic. Loaded on the first call that
 // needs it, so a signed-out start carries none of it.
-import { networkTimeout } from '@/core/app-config'
 import {
   websocketApi,
   type ChatHistoryReply,
@@ -24,7 +23,7 @@ import {
 import { config } from '@/core/config'
 import type { Id, ResponseEnvelope, ResumeSendItem, UnreadMessage } from '@/core/types'
 import { isEmpty, isRecord } from '@/core/utils'
-import { connectSocket, type SocketData, type SocketTask } from '@/platform/network'
+import { connectSocket, type SocketData, type SocketTask } from '@/platform/socket'
 
 const openedEnvelope = (): Envelope => ({ status: 200, message: 'WebSocket 打开成功' })
 
@@ -113,10 +112,8 @@ export class ChatEngine {
     })
     let task: SocketTask
     try {
-      task = (this.core.connect ?? connectSocket)({
-        url: this.core.url ?? config.webSocketUrl,
-        timeout: networkTimeout.connectSocket,
-      })
+      // the host's socket time-out applies
+      task = (this.core.connect ?? connectSocket)({ url: this.core.url ?? config.webSocketUrl })
     } catch {
       this.scheduleReconnect()
       return Promise.resolve(failedEnvelope())

@@ -6,7 +6,7 @@ import { ChatEvents, type ChatEventMap, type ChatEventName } from '@/core/chat-e
 import { ChatSocket, reconnectDelays } from '@/core/chat-socket'
 import type { ChatMessageItem, ChatRoomItem } from '@/core/api/websocket'
 import { setStorage } from '@/core/utils'
-import { connectSocket, type ConnectSocketOptions, type SocketTask } from '@/platform/network'
+import { connectSocket, type ConnectSocketOptions, type SocketTask } from '@/platform/socket'
 import { TEST_ACCOUNT } from '../../server/api/fixtures'
 
 // node has neither localStorage (the HTTP client reads the token there) nor a global WebSocket

@@ -27,7 +27,7 @@ import {
 } from '@/core/chat-state'
 import type { Id, ResponseEnvelope } from '@/core/types'
 import { isEmpty, isRecord, newMessageSound } from '@/core/utils'
-import type { SocketTask } from '@/platform/network'
+import type { SocketTask } from '@/platform/socket'
 
 export { reconnectDelays, type ChatSocketOptions } from '@/core/chat-state'
 

@@ -3,7 +3,7 @@
 import type { ChatMessageItem, ChatRoomItem, UnreadRecord } from '@/core/api/websocket'
 import type { ChatEvents } from '@/core/chat-events'
 import type { Id, ResponseEnvelope } from '@/core/types'
-import type { ConnectSocketOptions, SocketTask } from '@/platform/network'
+import type { ConnectSocketOptions, SocketTask } from '@/platform/socket'
 
 export interface ChatSocketOptions {
   /** Where the client tells what changed; its own hub unless given. */
