@@ -25,4 +25,5 @@ export const pageMap: PageMap = {
   'pages/job/detail/detail': () => import('./job/detail/detail.vue'),
   'pages/message/index/index': () => import('./message/index/index.vue'),
   'pages/message/send/send': () => import('./message/send/send.vue'),
+  'pages/user/company/detail/detail': () => import('./user/company/detail/detail.vue'),
 }
