@@ -1,0 +1,220 @@
+import type { BrowserContext, Page } from '@playwright/test'
+import { centreOf, expect, test, touchDrag, type Control, type LoggedRequest } from './fixtures'
+import { counter, SECOND_ACCOUNT, startSignedIn, tab, TEST_ACCOUNT, toast, type Account } from './account'
+import { ODD_RESUME_NAME } from '../server/api/fixtures'
+
+// The favourites, bought-resumes and history pages as a company uses them, checked against what the
+// contract server saw.
+
+interface ListPage {
+  route: string
+  path: string
+  title: string
+  prompt: string
+}
+
+const favorites: ListPage = { route: 'pages/user/favorite/favorite', path: '/user-center/resume-favorite', title: '人才收藏库', prompt: '收藏的优质人才简历，' }
+const bought: ListPage = { route: 'pages/user/buy-resume/buy-resume', path: '/user-center/buy-resume', title: '已购买简历', prompt: '查看记录，请' }
+const history: ListPage = { route: 'pages/user/history/history', path: '/user-center/history', title: '浏览记录', prompt: '查看浏览记录，请' }
+
+/** A fix in Lindmoor, as the phone reports it. */
+const inTown = { latitude: 29.7195, longitude: 120.2428 }
+
+const frame = (page: Page) => page.locator('.candidate-list').last()
+const rows = (page: Page) => frame(page).locator('.candidate-row')
+const row = (page: Page, name: string) => rows(page).filter({ has: page.locator('.candidate-row__name', { hasText: name }) })
+
+async function listRequests(control: Control, list: ListPage): Promise<LoggedRequest[]> {
+  return (await control.requests(list.path)).filter((r) => r.method === 'GET' && r.path.endsWith(list.path))
+}
+const pagesAsked = async (control: Control, list: ListPage) => (await listRequests(control, list)).map((r) => r.query.page ?? '1')
+
+async function locate(context: BrowserContext, fix: { latitude: number; longitude: number } | null): Promise<void> {
+  if (fix) {
+    await context.grantPermissions(['geolocation'])
+    await context.setGeolocation(fix)
+  } else await context.clearPermissions()
+}
+
+/** Opens the app on the page's route (the resume tab below it). */
+async function openRoute(page: Page, list: ListPage): Promise<void> {
+  // A reload reopens the route in the address bar; a first load and a hash change within the app do not.
+  await page.goto('/')
+  await page.goto(`/#/${list.route}`)
+  await page.reload()
+}
+
+/** Signed in as `account`, the page opened by its route over the resume tab. */
+async function openList(page: Page, list: ListPage, account: Account = TEST_ACCOUNT): Promise<void> {
+  await startSignedIn(page, account)
+  await openRoute(page, list)
+  await expect(frame(page).locator('.nav-bar__title')).toHaveText(list.title)
+}
+
+/** A server row as the list request answers it. */
+async function serverRows(page: Page, list: ListPage, query = ''): Promise<Record<string, any>[]> {
+  const res = await page.request.get(`/api/v/company${list.path}${query}`, { headers: { Authorization: `Bearer ${TEST_ACCOUNT.token}` } })
+  return ((await res.json()) as { data: { data_list: Record<string, any>[] } }).data.data_list
+}
+
+/** Pulls the list down past its header and lets go. */
+async function pullDown(page: Page): Promise<void> {
+  // The header is part of the list once the loading bar has gone.
+  await expect(frame(page).locator('.pull-down-refresh')).toHaveCount(1)
+  const { x, y } = await centreOf(page, '.candidate-list__list')
+  await touchDrag(page, { x, y: y - 200 }, { x, y: y + 200 }, 20, { stepMs: 15, holdMs: 300 })
+}
+
+/** A finger swipe up the list; it stops before lifting, so the list doesn't fling on. */
+async function swipeUp(page: Page): Promise<void> {
+  const { x, y } = await centreOf(page, '.candidate-list__list')
+  await touchDrag(page, { x, y: y + 250 }, { x, y: y - 250 }, 12, { stepMs: 10, holdMs: 150 })
+}
+
+async function scrollToEnd(page: Page): Promise<void> {
+  await frame(page).locator('.qv-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await swipeUp(page)
+}
+
+test('signed out, each page by its route shows its prompt and asks nothing; signed in from it, its first page loads once', async ({ page, control }) => {
+  for (const list of [favorites, bought, history]) {
+    await openRoute(page, list)
+    await expect(frame(page).locator('.nav-bar__title')).toHaveText(list.title)
+    await expect(frame(page).locator('.page-empty-login')).toHaveText(`${list.prompt}\ue618立即登录`)
+    await expect(rows(page)).toHaveCount(0)
+  }
+  for (const list of [favorites, bought, history]) expect(await listRequests(control, list)).toEqual([])
+
+  await frame(page).getByText('立即登录').tap()
+  const username = page.locator('.login-form').first().getByRole('textbox', { name: '用户名/手机号码' })
+  await username.fill(TEST_ACCOUNT.username)
+  await page.locator('.login-form').first().getByLabel('密码', { exact: true }).fill(TEST_ACCOUNT.password)
+  await page.locator('.login-form').first().getByRole('button', { name: '登 录' }).tap()
+  await expect(frame(page).locator('.nav-bar__title')).toHaveText(history.title)
+  await expect(rows(page)).toHaveCount(10)
+  await expect.poll(() => pagesAsked(control, history)).toEqual(['1'])
+})
+
+test('favourites: one first page with the position, tags by job-seeking state, the job and remark lines; back and again asks nothing', async ({ page, context, control }) => {
+  const server = await serverRows(page, favorites)
+  await control.clearRequests()
+  await locate(context, inTown)
+  await openList(page, favorites)
+  await expect(rows(page)).toHaveCount(10)
+  const [first] = await listRequests(control, favorites)
+  expect(Object.keys(first.query)).toEqual(['longitude', 'latitude'])
+  expect(Number(first.query.longitude)).toBeCloseTo(120.2428 + 0.0114, 1)
+
+  for (const [k, record] of server.entries()) {
+    const tag = rows(page).nth(k).locator('.candidate-row__tag')
+    await expect(tag).toHaveText(record.resume.job_status_label)
+    await expect(tag).toHaveCSS('opacity', '0.5')
+  }
+  const colour = (status: number) => row(page, server.find((r) => r.resume.job_status === status)!.resume.name).first().locator('.candidate-row__tag')
+  await expect(colour(1)).toHaveCSS('background-color', 'rgb(29, 196, 28)')
+  await expect(colour(2)).toHaveCSS('background-color', 'rgb(0, 123, 255)')
+  await expect(colour(3)).toHaveCSS('background-color', 'rgb(255, 129, 1)')
+  await expect(colour(4)).toHaveCSS('background-color', 'rgb(52, 58, 64)')
+  await expect(colour(0)).toHaveCSS('background-color', 'rgb(244, 53, 48)')
+
+  const withJob = server.find((r) => r.job?.title)!
+  await expect(row(page, withJob.resume.name).locator('.favorite-item__job')).toHaveText(`适合岗位：${withJob.job.title}`)
+  const emptyTitle = server.find((r) => r.job && r.job.title === '')!
+  await expect(row(page, emptyTitle.resume.name).locator('.favorite-item__job')).toHaveText('适合岗位：岗位已删除')
+  const noJob = server.find((r) => !('job' in r))!
+  await expect(row(page, noJob.resume.name).locator('.favorite-item__job')).toHaveCount(0)
+  // An empty remark record draws no box; one naming no job says the job is gone.
+  await expect(row(page, noJob.resume.name).locator('.candidate-row__remark')).toHaveCount(0)
+  const remarkNoJob = server.find((r) => r.remark && r.remark.record_label && !r.remark.job_title)!
+  await expect(row(page, remarkNoJob.resume.name).locator('.candidate-row__remark-job')).toHaveText('岗位：岗位已删除')
+  await expect(frame(page).getByText('到底了')).toBeVisible()
+
+  // Back, and opened again from 我的.
+  await frame(page).locator('.nav-bar__back').tap()
+  await tab(page, '我的').tap()
+  await page.locator('.counters__tile', { hasText: '人才库' }).tap()
+  await expect(frame(page).locator('.nav-bar__title')).toHaveText(favorites.title)
+  await expect(rows(page)).toHaveCount(10)
+  expect(await listRequests(control, favorites)).toHaveLength(1)
+})
+
+test('favourites without a position, or with a fix of 0, send neither coordinate', async ({ page, context, control }) => {
+  await locate(context, null)
+  await openList(page, favorites)
+  await expect(rows(page)).toHaveCount(10)
+  await locate(context, { latitude: 0, longitude: 0 })
+  await pullDown(page)
+  await expect.poll(async () => (await listRequests(control, favorites)).length).toBe(2)
+  expect((await listRequests(control, favorites)).map((r) => r.query)).toEqual([{}, {}])
+})
+
+test('removing a favourite: the menu, the waiting box, the row gone and the counter from the reply; a failure keeps the row', async ({ page, control }) => {
+  const [a, b] = await serverRows(page, favorites)
+  await control.clearRequests()
+  await openList(page, favorites)
+  await expect(rows(page)).toHaveCount(10)
+  const rowA = row(page, a.resume.name).first()
+  const rowB = row(page, b.resume.name).first()
+
+  // B's menu closes A's; a pull-down closes the open one before it reloads.
+  await rowA.locator('.favorite-item__menu').tap()
+  await expect(rowA.getByText('删除')).toBeVisible()
+  await rowB.locator('.favorite-item__menu').tap()
+  await expect(rowB.getByText('删除')).toBeVisible()
+  await expect(rowA.getByText('删除')).toHaveCount(0)
+  await pullDown(page)
+  await expect(rowB.getByText('删除')).toHaveCount(0)
+  await expect.poll(() => pagesAsked(control, favorites)).toEqual(['1', '1'])
+
+  // A failure: the server's message, the row stays.
+  await control.fail(`${favorites.path}/${b.id}`, 500, { method: 'DELETE' })
+  await rowB.locator('.favorite-item__menu').tap()
+  await rowB.getByText('删除').tap()
+  await expect(toast(page)).toHaveText('请求内部出错~')
+  await expect(rowB).toHaveCount(1)
+  await expect(rowB.getByText('删除')).toHaveCount(0)
+
+  await control.delay(`${favorites.path}/${b.id}`, 600, { method: 'DELETE' })
+  await rowB.locator('.favorite-item__menu').tap()
+  await rowB.getByText('删除').tap()
+  await expect(page.locator('.qv-loading')).toBeVisible()
+  await expect(rowB).toHaveCount(0)
+  await expect(page.locator('.qv-loading')).toHaveCount(0)
+  const removed = (await control.requests(`${favorites.path}/${b.id}`)).filter((r) => r.method === 'DELETE')
+  expect(removed.map((r) => r.path)).toEqual([`/api/v/company${favorites.path}/${b.id}`, `/api/v/company${favorites.path}/${b.id}`])
+  await expect(toast(page)).toHaveCount(0)
+  await expect(rows(page)).toHaveCount(9)
+  // No resume opened on the way.
+  await expect(frame(page).locator('.nav-bar__title')).toHaveText(favorites.title)
+
+  await frame(page).locator('.nav-bar__back').tap()
+  await tab(page, '我的').tap()
+  await expect(counter(page, '人才库')).toHaveText('9')
+})
+
+test('removing the last favourite leaves the empty line, without the end line', async ({ page, control }) => {
+  const server = await serverRows(page, favorites)
+  for (const record of server.slice(1)) {
+    await page.request.delete(`/api/v/company${favorites.path}/${record.id}`, { headers: { Authorization: `Bearer ${TEST_ACCOUNT.token}` } })
+  }
+  await control.clearRequests()
+  await openList(page, favorites)
+  await expect(rows(page)).toHaveCount(1)
+  await rows(page).locator('.favorite-item__menu').tap()
+  await rows(page).getByText('删除').tap()
+  await expect(rows(page)).toHaveCount(0)
+  await expect(frame(page).locator('.page-empty-content')).toHaveText('没有内容 去刷新职位~')
+  await expect(frame(page).getByText('到底了')).toHaveCount(0)
+  expect(await pagesAsked(control, favorites)).toEqual(['1'])
+})
+
+test('the row named like markup shows as text on all three pages', async ({ page }) => {
+  for (const list of [favorites, bought, history]) {
+    await openList(page, list)
+    if (list === history) await scrollToEnd(page)
+    const odd = row(page, ODD_RESUME_NAME)
+    await expect(odd.locator('.candidate-row__name')).toHaveText(ODD_RESUME_NAME)
+    await expect(odd.locator('b')).toHaveCount(0)
+    await frame(page).locator('.nav-bar__back').tap()
+  }
+})
