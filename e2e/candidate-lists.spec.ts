@@ -65,15 +65,12 @@ async function pullDown(page: Page): Promise<void> {
   await touchDrag(page, { x, y: y - 200 }, { x, y: y + 200 }, 20, { stepMs: 15, holdMs: 300 })
 }
 
-/** A finger swipe up the list; it stops before lifting, so the list doesn't fling on. */
-async function swipeUp(page: Page): Promise<void> {
-  const { x, y } = await centreOf(page, '.candidate-list__list')
-  await touchDrag(page, { x, y: y + 250 }, { x, y: y - 250 }, 12, { stepMs: 10, holdMs: 150 })
-}
-
+/** Scrolls the list to its end once, from a little above it: one load-more event. */
 async function scrollToEnd(page: Page): Promise<void> {
-  await frame(page).locator('.qv-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-  await swipeUp(page)
+  const list = frame(page).locator('.qv-list')
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 600 }))
+  await page.waitForTimeout(100)
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
 }
 
 test('signed out, each page by its route shows its prompt and asks nothing; signed in from it, its first page loads once', async ({ page, control }) => {
@@ -217,4 +214,109 @@ test('the row named like markup shows as text on all three pages', async ({ page
     await expect(odd.locator('b')).toHaveCount(0)
     await frame(page).locator('.nav-bar__back').tap()
   }
+})
+
+test('history paging: page 2 with the position, a failed page asked again, then 到底了', async ({ page, context, control }) => {
+  await locate(context, inTown)
+  await openList(page, history)
+  await expect(rows(page)).toHaveCount(10)
+
+  await control.fail(history.path, 500, { method: 'GET' })
+  await scrollToEnd(page)
+  await expect(frame(page).getByText('加载失败', { exact: true })).toBeVisible()
+  await expect(toast(page)).toHaveText('请求内部出错~')
+  await expect(rows(page)).toHaveCount(10)
+
+  await control.delay(history.path, 800, { method: 'GET' })
+  await scrollToEnd(page)
+  await expect(frame(page).getByText('加载中...')).toBeVisible()
+  await expect(frame(page).getByText('到底了')).toBeVisible()
+  await expect(rows(page)).toHaveCount(18)
+  const asked = await listRequests(control, history)
+  expect(asked.map((r) => r.query.page ?? '1')).toEqual(['1', '2', '2'])
+  expect(Object.keys(asked[2].query)).toEqual(['longitude', 'latitude', 'page'])
+})
+
+test('a pull-down while page 2 is on its way starts after it: the fresh page 1 only, then page 2 again, no row twice', async ({ page, control }) => {
+  await openList(page, history)
+  await expect(rows(page)).toHaveCount(10)
+  await control.delay(history.path, 1000, { method: 'GET' })
+  await scrollToEnd(page)
+  await expect(frame(page).getByText('加载中...')).toBeVisible()
+  await frame(page).locator('.qv-list').evaluate((el) => el.scrollTo({ top: 0 }))
+  await pullDown(page)
+  await expect(frame(page).getByText('刷新成功')).toBeVisible({ timeout: 5_000 })
+  await expect(rows(page)).toHaveCount(10)
+  expect(await pagesAsked(control, history)).toEqual(['1', '2', '1'])
+
+  await scrollToEnd(page)
+  await expect(frame(page).getByText('到底了')).toBeVisible()
+  expect(await pagesAsked(control, history)).toEqual(['1', '2', '1', '2'])
+  const shown = await rows(page).allTextContents()
+  expect(new Set(shown).size).toBe(18)
+})
+
+test('a failed pull-down keeps the rows; on an empty list it shows the failure block, whose button loads', async ({ page, control }) => {
+  await openList(page, history)
+  await expect(rows(page)).toHaveCount(10)
+  await control.fail(history.path, 500, { method: 'GET' })
+  await pullDown(page)
+  await expect(frame(page).getByText('刷新失败')).toBeVisible()
+  await expect(toast(page)).toHaveText('请求内部出错~')
+  await expect(rows(page)).toHaveCount(10)
+  await expect(frame(page).getByText('加载失败，请重试')).toHaveCount(0)
+
+  await frame(page).locator('.nav-bar__back').tap()
+  await page.evaluate(() => localStorage.clear())
+  await control.fail(history.path, 500, { method: 'GET', count: 2 })
+  await openList(page, history)
+  await expect(frame(page).getByText('加载失败，请重试')).toBeVisible()
+  await pullDown(page)
+  await expect(frame(page).getByText('刷新失败')).toBeVisible()
+  await expect(frame(page).getByText('加载失败，请重试')).toBeVisible()
+  await frame(page).getByRole('button', { name: '重新加载' }).tap()
+  await expect(rows(page)).toHaveCount(10)
+  await expect(frame(page).getByText('加载失败，请重试')).toHaveCount(0)
+})
+
+test('bought resumes: the experience lines as the rows give them, and 购买简历 follows the first page\'s total', async ({ page, control }) => {
+  const server = await serverRows(page, bought)
+  await openList(page, bought)
+  await expect(rows(page)).toHaveCount(server.length)
+  const full = server.find((r) => r.work_exp?.company_name && r.education_exp?.speciality)!
+  const fullRow = row(page, full.resume.name)
+  await expect(fullRow.locator('.resume-experience-item__line')).toHaveText([
+    `\ue777${full.work_exp.post} - ${full.work_exp.company_name}`,
+    `\ue68e${full.education_exp.speciality} - ${full.education_exp.school}`,
+  ])
+  const noCompany = server.find((r) => r.work_exp?.post && r.work_exp.company_name === '')!
+  await expect(row(page, noCompany.resume.name).locator('.resume-experience-item__line')).toHaveText([
+    `\ue68e${noCompany.education_exp.speciality} - ${noCompany.education_exp.school}`,
+  ])
+  const noSpeciality = server.find((r) => r.education_exp?.school && !('speciality' in r.education_exp))!
+  const noSpecialityRow = row(page, noSpeciality.resume.name)
+  await expect(noSpecialityRow.locator('.resume-experience-item__line').last()).toHaveText(`\ue68e - ${noSpeciality.education_exp.school}`)
+  // A remark naming no job: "岗位：" with nothing after it on these rows.
+  await expect(noSpecialityRow.locator('.candidate-row__remark-job')).toHaveText('岗位：')
+  await expect(row(page, ODD_RESUME_NAME).locator('.resume-experience-item__block')).toHaveCount(0)
+
+  // The first page's total becomes the counter, whatever the summary said before.
+  await control.fail(bought.path, 200, { method: 'GET', body: { status: 200, message: '获取成功', data: { current_page: 1, last_page: true, data_list: server, total: 12 } } })
+  await pullDown(page)
+  await expect(frame(page).getByText('刷新成功')).toBeVisible()
+  await control.fail('/user-center/index', 500, { method: 'GET' })
+  await frame(page).locator('.nav-bar__back').tap()
+  await tab(page, '我的').tap()
+  await expect(counter(page, '购买简历')).toHaveText('12')
+})
+
+test('a pull-down answered -999 shows its message only: the rows stay, still signed in', async ({ page, control }) => {
+  await openList(page, favorites)
+  await expect(rows(page)).toHaveCount(10)
+  await control.fail(favorites.path, 200, { method: 'GET', body: { status: -999, message: '登录已失效，请重新登录' } })
+  await pullDown(page)
+  await expect(toast(page)).toHaveText('登录已失效，请重新登录')
+  await expect(frame(page).getByText('刷新失败')).toBeVisible()
+  await expect(rows(page)).toHaveCount(10)
+  await expect(frame(page).getByText('立即登录')).toHaveCount(0)
 })

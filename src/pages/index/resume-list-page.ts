@@ -65,12 +65,7 @@ export const resumeListPage = defineComponent({
     onRefresh(): Promise<ResponseEnvelope> {
       this.beforeRefresh()
       const request = this.listQueue.run(() => this.firstPageRequest())
-      return this.pullRefresh(this.refresher(), request, this.listRows()).then((res) => {
-        this.toastFailure(res)
-        // A load-more that fired while the header was open waits for a trigger armed afresh.
-        this.resetLoadMore()
-        return res
-      })
+      return this.pullRefresh(this.refresher(), request, this.listRows()).then(this.toastFailure)
     },
     /**
      * Next page. Fired while a first page or a refresh is loading, it waits for that answer and asks for

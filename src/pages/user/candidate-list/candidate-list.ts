@@ -51,6 +51,8 @@ export function candidateListQuery(position: GeoPoint | EmptyPoint, param: Query
 
 const storeOf = (vm: unknown): AppStore => (vm as { $store: AppStore }).$store
 
+const listRefresh = resumeListPage.methods!.onRefresh as () => Promise<ResponseEnvelope>
+
 export const candidateList = defineComponent({
   mixins: [resumeListPage, routeJump, location, authMixin],
   data() {
@@ -111,6 +113,12 @@ export const candidateList = defineComponent({
     },
     nextPageRequest(): Promise<ResponseEnvelope> {
       return this.getPage()
+    },
+    /** The lists' pull-down, then the load-more trigger armed afresh for the new first page. */
+    async onRefresh(): Promise<ResponseEnvelope> {
+      const res = await listRefresh.call(this)
+      this.resetLoadMore()
+      return res
     },
     listRows(): CandidateRow[] {
       return this.candidateRows
