@@ -61,12 +61,16 @@ async function serverRows(page: Page, list: ListPage, query = ''): Promise<Recor
 async function pullDown(page: Page): Promise<void> {
   // The header is part of the list once the loading bar has gone.
   await expect(frame(page).locator('.pull-down-refresh')).toHaveCount(1)
+  // Only a list at its top pulls down (a tap on a lower row may have scrolled it).
+  await frame(page).locator('.qv-list').evaluate((el) => el.scrollTo({ top: 0 }))
   const { x, y } = await centreOf(page, '.candidate-list__list')
   await touchDrag(page, { x, y: y - 200 }, { x, y: y + 200 }, 20, { stepMs: 15, holdMs: 300 })
 }
 
 /** Scrolls the list to its end once, from a little above it: one load-more event. */
 async function scrollToEnd(page: Page): Promise<void> {
+  // The footer comes once the loading bar has settled; a load started before it would show no progress.
+  await expect(frame(page).locator('.pull-up-load-more')).toBeVisible()
   const list = frame(page).locator('.qv-list')
   await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 600 }))
   await page.waitForTimeout(100)
@@ -308,6 +312,25 @@ test('bought resumes: the experience lines as the rows give them, and 购买简�
   await frame(page).locator('.nav-bar__back').tap()
   await tab(page, '我的').tap()
   await expect(counter(page, '购买简历')).toHaveText('12')
+})
+
+test('a company without rows sees the empty line on each page', async ({ page, control }) => {
+  for (const list of [favorites, bought, history]) {
+    await openList(page, list, SECOND_ACCOUNT)
+    await expect(frame(page).locator('.page-empty-content')).toHaveText('没有内容 去刷新职位~')
+    await expect(frame(page).locator('.page-empty-content__link')).toHaveCSS('color', 'rgb(0, 123, 255)')
+    await expect(frame(page).getByText('到底了')).toHaveCount(0)
+    await expect(frame(page).getByText('加载失败，请重试')).toHaveCount(0)
+    expect(await pagesAsked(control, list)).toEqual(['1'])
+  }
+})
+
+// The job tab's page is not built yet: switching to it does nothing so far.
+test.fixme('the empty line switches to the job tab', async ({ page }) => {
+  await openList(page, favorites, SECOND_ACCOUNT)
+  await frame(page).locator('.page-empty-content').tap()
+  await expect(tab(page, '职位')).toHaveAttribute('aria-selected', 'true')
+  await expect(page.locator('.candidate-list')).toBeHidden()
 })
 
 test('a pull-down answered -999 shows its message only: the rows stay, still signed in', async ({ page, control }) => {

@@ -664,7 +664,7 @@ export function buildSeed(options: SeedOptions): Db {
     unread: 0,
     updated: SEED_NOW - 3 * DAY,
   })
-  seedCandidateRows(db, main, resumes, oddName(count + 3))
+  seedCandidateRows(db, main, resumes, oddName(count + 4))
   db.companies.push(main, secondCompany())
   db.companies.push(thirdCompany(options.fileBase))
   db.companies.push(chatCompany(db, resumes, unaudited, hidden, withdrawn))
