@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test'
 import { centreOf, expect, test, touchDrag, type Control, type LoggedRequest } from './fixtures'
 import { counter, SECOND_ACCOUNT, startSignedIn, tab, TEST_ACCOUNT, toast, type Account } from './account'
+import { chatRoom, openMessageTab, openRoom, serverRooms } from './chat'
 import { ODD_RESUME_NAME } from '../server/api/fixtures'
 
 // The favourites, bought-resumes and history pages as a company uses them, checked against what the
@@ -342,4 +343,36 @@ test('a pull-down answered -999 shows its message only: the rows stay, still sig
   await expect(frame(page).getByText('刷新失败')).toBeVisible()
   await expect(rows(page)).toHaveCount(10)
   await expect(frame(page).getByText('立即登录')).toHaveCount(0)
+})
+
+test('a favourite added in a chat room: a list never loaded loads it with its page; a loaded one shows it first without a request', async ({ page, control }) => {
+  const [first, second] = await serverRooms(page.request, TEST_ACCOUNT)
+  const favourInRoom = async (name: string, total: string) => {
+    await tab(page, '消息').tap()
+    await openRoom(page, name)
+    await chatRoom(page).getByTestId('favorite').tap()
+    await expect(toast(page)).toHaveText('收藏成功')
+    await chatRoom(page).locator('.nav-bar__back').tap()
+    await tab(page, '我的').tap()
+    await expect(counter(page, '人才库')).toHaveText(total)
+    await page.locator('.counters__tile', { hasText: '人才库' }).tap()
+    await expect(frame(page).locator('.nav-bar__title')).toHaveText(favorites.title)
+  }
+  const reply = await page.request.get(`/api/v/company${favorites.path}`, { headers: { Authorization: `Bearer ${TEST_ACCOUNT.token}` } })
+  const { total } = ((await reply.json()) as { data: { total: number } }).data
+  await control.clearRequests()
+  await openMessageTab(page, TEST_ACCOUNT)
+  await control.waitBound()
+
+  await favourInRoom(first.nick_name, String(total + 1))
+  await expect(rows(page)).toHaveCount(10)
+  await expect(rows(page).first().locator('.candidate-row__name')).toHaveText(first.nick_name)
+  expect(await pagesAsked(control, favorites)).toEqual(['1'])
+
+  await frame(page).locator('.nav-bar__back').tap()
+  await favourInRoom(second.nick_name, String(total + 2))
+  await expect(rows(page)).toHaveCount(11)
+  await expect(rows(page).first().locator('.candidate-row__name')).toHaveText(second.nick_name)
+  await expect(rows(page).nth(1).locator('.candidate-row__name')).toHaveText(first.nick_name)
+  expect(await pagesAsked(control, favorites)).toEqual(['1'])
 })
