@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test'
-import { centreOf, expect, test, touchDrag, type Control, type LoggedRequest } from './fixtures'
+import { centreOf, expect, openAddress, test, touchDrag, type Control, type LoggedRequest } from './fixtures'
 import { counter, SECOND_ACCOUNT, startSignedIn, tab, TEST_ACCOUNT, toast, type Account } from './account'
 import { chatRoom, openMessageTab, openRoom, serverRooms } from './chat'
 import { ODD_RESUME_NAME } from '../server/api/fixtures'
@@ -39,10 +39,7 @@ async function locate(context: BrowserContext, fix: { latitude: number; longitud
 
 /** Opens the app on the page's route (the resume tab below it). */
 async function openRoute(page: Page, list: ListPage): Promise<void> {
-  // A reload reopens the route in the address bar; a first load and a hash change within the app do not.
-  await page.goto('/')
-  await page.goto(`/#/${list.route}`)
-  await page.reload()
+  await openAddress(page, list.route)
 }
 
 /** Signed in as `account`, the page opened by its route over the resume tab. */
@@ -375,4 +372,41 @@ test('a favourite added in a chat room: a list never loaded loads it with its pa
   await expect(rows(page).first().locator('.candidate-row__name')).toHaveText(second.nick_name)
   await expect(rows(page).nth(1).locator('.candidate-row__name')).toHaveText(first.nick_name)
   expect(await pagesAsked(control, favorites)).toEqual(['1'])
+})
+
+test('a favourite added on a resume opened from the history goes first in the loaded favourites, without a request; the history stays as loaded', async ({ page, control }) => {
+  const [viewed] = await serverRows(page, history)
+  await control.clearRequests()
+  await openList(page, favorites)
+  await expect(rows(page)).toHaveCount(10)
+  await frame(page).locator('.nav-bar__back').tap()
+  await tab(page, '我的').tap()
+  await page.locator('.list-item', { hasText: '浏览记录' }).first().tap()
+  await expect(frame(page).locator('.nav-bar__title')).toHaveText(history.title)
+  await expect(rows(page)).toHaveCount(10)
+  const historyShown = await rows(page).allTextContents()
+
+  await row(page, viewed.resume.name).first().locator('.candidate-row__intention').tap()
+  const detail = page.locator('[data-route="pages/resume/detail/detail"]').last()
+  await expect(detail.getByTestId('resume-body')).toBeVisible()
+  await detail.getByTestId('favorite').tap()
+  await expect(toast(page)).toHaveText('收藏成功')
+  await detail.locator('.nav-bar__back').tap()
+  // Back on the history: the rows as they were until a pull-down.
+  await expect(frame(page).locator('.nav-bar__title')).toHaveText(history.title)
+  expect(await rows(page).allTextContents()).toEqual(historyShown)
+
+  await frame(page).locator('.nav-bar__back').tap()
+  await page.locator('.counters__tile', { hasText: '人才库' }).tap()
+  await expect(frame(page).locator('.nav-bar__title')).toHaveText(favorites.title)
+  await expect(rows(page)).toHaveCount(11)
+  await expect(rows(page).first().locator('.candidate-row__name')).toHaveText(viewed.resume.name)
+  expect(await pagesAsked(control, favorites)).toEqual(['1'])
+  expect(await pagesAsked(control, history)).toEqual(['1'])
+  // The menu button and its entry open no resume.
+  await rows(page).first().locator('.favorite-item__menu').tap()
+  await expect(frame(page).locator('.nav-bar__title')).toHaveText(favorites.title)
+  await rows(page).first().getByText('删除').tap()
+  await expect(rows(page)).toHaveCount(10)
+  await expect(frame(page).locator('.nav-bar__title')).toHaveText(favorites.title)
 })
