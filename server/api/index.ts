@@ -11,7 +11,9 @@ import type { Db } from './model'
 import { signedOut } from './reply'
 import type { ApiModule, ApiOptions, ApiReply, ApiRequest, ApiRoute } from './types'
 
-export { DEFAULT_RESUME_COUNT, SECOND_ACCOUNT, TEST_ACCOUNT, TEST_SMS_CODE } from './fixtures'
+export {
+  DEFAULT_RESUME_COUNT, NO_BASIC_ACCOUNT, NO_DEPARTMENT_ACCOUNT, SECOND_ACCOUNT, TEST_ACCOUNT, TEST_SMS_CODE,
+} from './fixtures'
 export type { ApiModule, ApiOptions, PushFrame } from './types'
 
 export const DEFAULT_FILE_BASE = '/api/v/company/__files'

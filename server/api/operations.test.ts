@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { DEFAULT_RESUME_COUNT, SECOND_ACCOUNT, TEST_ACCOUNT } from './index'
+import { DEFAULT_RESUME_COUNT, NO_BASIC_ACCOUNT, NO_DEPARTMENT_ACCOUNT, SECOND_ACCOUNT, TEST_ACCOUNT } from './index'
 import { harness } from './testing'
 import type { UploadedFile } from './types'
 
@@ -246,6 +246,29 @@ describe('chat', () => {
     // A seeker without a room yet starts one.
     const fresh = api.pushMessage!(undefined, '100020')
     expect(fresh!.room).toMatchObject({ personal_uid: 100020, unread_message_total: 1 })
+  })
+})
+
+describe('basic data', () => {
+  it('answers a company without a record with a status of its own until its first save', async () => {
+    const { call, raw } = harness()
+    const token = NO_BASIC_ACCOUNT.token
+    const before = await raw('GET', '/user-center/company/basic', { token })
+    expect(before.httpStatus ?? 200).toBe(200)
+    expect((await call('GET', '/user-center/company/basic', { token })).status).toBe(404)
+    const index = (await call('GET', '/user-center/index', { token })).data
+    expect(index.user).toMatchObject({ company_name: NO_BASIC_ACCOUNT.companyName, contacts: NO_BASIC_ACCOUNT.contacts, mobile: NO_BASIC_ACCOUNT.mobile })
+    const form = { company_name: '新辰', contacts: '周女士', mobile: NO_BASIC_ACCOUNT.mobile, welfare: '双休' }
+    expect((await call('PUT', '/user-center/company/basic-update', { token, body: form })).status).toBe(200)
+    expect((await call('GET', '/user-center/company/basic', { token })).data).toMatchObject({ company_name: '新辰', welfare: '双休' })
+  })
+
+  it('keeps a company with basic data and no departments', async () => {
+    const { call } = harness()
+    const token = NO_DEPARTMENT_ACCOUNT.token
+    expect((await call('GET', '/user-center/company/basic', { token })).data.company_name).toBe(NO_DEPARTMENT_ACCOUNT.companyName)
+    expect((await call('GET', '/user-center/department', { token })).data.data_list).toEqual([])
+    expect((await call('GET', '/user-center/job', { token })).data.data_list).toHaveLength(1)
   })
 })
 

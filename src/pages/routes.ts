@@ -16,4 +16,5 @@ export const pageMap: PageMap = {
   'pages/about/index/index': () => import('./about/index/index.vue'),
   'pages/about/feedback/feedback': () => import('./about/feedback/feedback.vue'),
   'pages/about/service/service': () => import('./about/service/service.vue'),
+  'pages/user/basic/basic': () => import('./user/basic/basic.vue'),
 }
