@@ -170,6 +170,8 @@ test('the VIP strip shows the level of the company', async ({ page, request }) =
 })
 
 test('the top bar after scrolling: invisible it lets taps through, opaque it takes them', async ({ page }) => {
+  // A shorter window, so the signed-out content scrolls past the bar's threshold whatever the text font's height.
+  await page.setViewportSize({ width: 390, height: 700 })
   await openUserCentre(page)
   const list = page.locator('.user-centre__list')
   const scrollTo = (y: number) => list.evaluate((node, top) => node.scrollTo({ top, behavior: 'instant' }), y)
