@@ -17,4 +17,7 @@ export const pageMap: PageMap = {
   'pages/about/feedback/feedback': () => import('./about/feedback/feedback.vue'),
   'pages/about/service/service': () => import('./about/service/service.vue'),
   'pages/user/basic/basic': () => import('./user/basic/basic.vue'),
+  'pages/user/department/index/index': () => import('./user/department/index/index.vue'),
+  'pages/user/department/create/create': () => import('./user/department/create/create.vue'),
+  'pages/user/department/edit/edit': () => import('./user/department/edit/edit.vue'),
 }
