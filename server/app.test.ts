@@ -162,6 +162,32 @@ describe('API dispatch', () => {
     })
   })
 
+  it('refuses a body declared over the limit before reading it', async () => {
+    // Headers only: the reply must come while the promised 30 MB are never sent.
+    const reply = await new Promise<{ status: number; connection?: string }>((resolve, reject) => {
+      const req = httpRequest(`${server.origin}/api/v/company/echo`, { method: 'POST', headers: { 'Content-Type': 'multipart/form-data; boundary=x', 'Content-Length': String(30 * 1024 * 1024) } }, (res) => {
+        res.resume()
+        resolve({ status: res.statusCode ?? 0, connection: res.headers.connection })
+        req.destroy()
+      })
+      req.on('error', reject)
+      req.flushHeaders()
+    })
+    expect(reply).toEqual({ status: 413, connection: 'close' })
+  })
+
+  it('keeps a streamed file only up to the upload limit, so the API can still call it too large', async () => {
+    const form = new FormData()
+    form.append('big', new Blob([new Uint8Array(6 * 1024 * 1024)], { type: 'image/png' }), 'big.png')
+    form.append('small', new Blob(['ok'], { type: 'image/png' }), 'small.png')
+    const { body } = await api('/echo', { method: 'POST', body: form })
+    const files = (body.data as { files: { field: string; text: string }[] }).files
+    expect(files.map((file) => [file.field, file.text.length])).toEqual([
+      ['big', 5 * 1024 * 1024 + 1],
+      ['small', 2],
+    ])
+  })
+
   it('answers CORS preflights and marks replies for the calling origin', async () => {
     const pre = await raw('OPTIONS', '/api/v/company/echo', { Origin: 'http://phone.test:5173', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,content-type' })
     expect(pre.status).toBe(204)

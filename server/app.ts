@@ -4,7 +4,7 @@ import type { AddressInfo, Socket } from 'node:net'
 import { createApi } from './api/index'
 import type { ApiModule, ApiOptions, ApiReply, ApiRequest, UploadedFile } from './api/types'
 import { ControlState, loggedHeaders, type Rule } from './control'
-import { boundaryOf, MultipartError, parseMultipart } from './multipart'
+import { MultipartError, readMultipart } from './multipart'
 import { startPushServer, type PushServer } from './push'
 import { Router } from './router'
 import { serveStatic, type StaticMount } from './static'
@@ -54,22 +54,54 @@ class HttpError extends Error {
   }
 }
 
+/** A body whose declared length is over the limit is refused before a byte of it is read. */
+function declaredTooLarge(req: IncomingMessage): boolean {
+  const length = Number(req.headers['content-length'])
+  return Number.isFinite(length) && length > BODY_LIMIT
+}
+
+const tooLarge = (): HttpError => new HttpError(413, '上传内容过大')
+
+/** Counts what arrives, so a body without a declared length still stops at the limit. */
+function capBody(req: IncomingMessage, onOver: () => void): void {
+  let size = 0
+  req.on('data', (chunk: Buffer) => {
+    size += chunk.length
+    if (size > BODY_LIMIT) {
+      onOver()
+      req.destroy()
+    }
+  })
+}
+
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
+    if (declaredTooLarge(req)) return reject(tooLarge())
     const chunks: Buffer[] = []
-    let size = 0
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length
-      if (size > BODY_LIMIT) {
-        reject(new HttpError(413, '上传内容过大'))
-        req.destroy()
-        return
-      }
-      chunks.push(chunk)
-    })
+    capBody(req, () => reject(tooLarge()))
+    req.on('data', (chunk: Buffer) => chunks.push(chunk))
     req.on('end', () => resolve(Buffer.concat(chunks)))
     req.on('error', reject)
   })
+}
+
+const isMultipart = (contentType: string): boolean => contentType.split(';')[0].trim().toLowerCase() === 'multipart/form-data'
+
+/** Multipart bodies are parsed as they stream in; everything else is small and read whole. */
+async function readRequestBody(req: IncomingMessage): Promise<ParsedBody> {
+  const contentType = req.headers['content-type'] ?? ''
+  if (!isMultipart(contentType)) return parseBody(await readBody(req), contentType)
+  if (declaredTooLarge(req)) throw tooLarge()
+  let over = false
+  capBody(req, () => (over = true))
+  try {
+    const { fields, files } = await readMultipart(req)
+    return { body: fields, files }
+  } catch (error) {
+    if (over) throw tooLarge()
+    if (error instanceof MultipartError) throw new HttpError(400, '上传格式错误')
+    throw error
+  }
 }
 
 interface ParsedBody {
@@ -80,17 +112,6 @@ interface ParsedBody {
 function parseBody(raw: Buffer, contentType: string): ParsedBody {
   if (raw.length === 0) return { body: {}, files: [] }
   const type = contentType.split(';')[0].trim().toLowerCase()
-  if (type === 'multipart/form-data') {
-    const boundary = boundaryOf(contentType)
-    if (!boundary) throw new HttpError(400, '上传格式错误')
-    try {
-      const { fields, files } = parseMultipart(raw, boundary)
-      return { body: fields, files }
-    } catch (error) {
-      if (error instanceof MultipartError) throw new HttpError(400, '上传格式错误')
-      throw error
-    }
-  }
   if (type === 'application/x-www-form-urlencoded') {
     return { body: Object.fromEntries(new URLSearchParams(raw.toString('utf8'))), files: [] }
   }
@@ -259,10 +280,9 @@ export async function startContractServer(options: ContractServerOptions): Promi
 
   /** Reads and parses an API request's body, and logs the request for the control calls. */
   async function readApiRequest(req: IncomingMessage, url: URL): Promise<{ parsed: ParsedBody | HttpError; query: Record<string, string> }> {
-    const raw = await readBody(req)
     let parsed: ParsedBody | HttpError
     try {
-      parsed = parseBody(raw, req.headers['content-type'] ?? '')
+      parsed = await readRequestBody(req)
     } catch (error) {
       if (!(error instanceof HttpError)) throw error
       parsed = error
@@ -371,6 +391,8 @@ export async function startContractServer(options: ContractServerOptions): Promi
         return
       }
       if (error instanceof HttpError) {
+        // A refused body may still be on its way: don't keep the connection for another request.
+        if (error.status === 413) res.setHeader('Connection', 'close')
         sendJson(res, error.status, { status: error.status, message: error.message })
         return
       }

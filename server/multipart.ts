@@ -1,4 +1,8 @@
-// A small multipart/form-data reader for the app's uploads (whole body in memory; bodies are capped).
+// multipart/form-data read as a stream: each file part is kept only up to the upload size limit (plus one
+// byte, so the API can still say it was too large), so many large uploads at once never sit whole in memory.
+import type { IncomingMessage } from 'node:http'
+import busboy from 'busboy'
+import { MAX_UPLOAD_BYTES } from './api/files'
 import type { UploadedFile } from './api/types'
 
 export interface MultipartResult {
@@ -8,67 +12,36 @@ export interface MultipartResult {
 
 export class MultipartError extends Error {}
 
-export function boundaryOf(contentType: string): string | null {
-  const match = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType)
-  return match ? (match[1] ?? match[2]) : null
+/** Browsers escape only these three in form-data names (WHATWG); older clients use backslashes. */
+function unescapeName(name: string): string {
+  return name.replace(/%22/g, '"').replace(/%0D/gi, '\r').replace(/%0A/gi, '\n')
 }
 
-function headerParam(header: string, name: string): string | null {
-  // filename*=UTF-8''... wins over filename="..."
-  const extended = new RegExp(`;\\s*${name}\\*=([^;]+)`, 'i').exec(header)
-  if (extended) {
-    const value = extended[1].trim().replace(/^[\w-]+'[^']*'/, '')
+export function readMultipart(req: IncomingMessage): Promise<MultipartResult> {
+  return new Promise((resolve, reject) => {
+    let parser: busboy.Busboy
     try {
-      return decodeURIComponent(value)
-    } catch {
-      return value
+      parser = busboy({ headers: req.headers, defParamCharset: 'utf8', limits: { fileSize: MAX_UPLOAD_BYTES + 1, files: 50, fields: 200, fieldSize: 1024 * 1024 } })
+    } catch (error) {
+      reject(new MultipartError(error instanceof Error ? error.message : 'no multipart boundary'))
+      return
     }
-  }
-  const plain = new RegExp(`;\\s*${name}=(?:"((?:[^"\\\\]|\\\\.)*)"|([^;]*))`, 'i').exec(header)
-  if (!plain) return null
-  if (plain[1] === undefined) return plain[2].trim()
-  // Browsers escape only these three in form-data names (WHATWG); older clients use backslashes.
-  return plain[1]
-    .replace(/\\(.)/g, '$1')
-    .replace(/%22/g, '"')
-    .replace(/%0D/gi, '\r')
-    .replace(/%0A/gi, '\n')
-}
-
-export function parseMultipart(body: Buffer, boundary: string): MultipartResult {
-  const delimiter = Buffer.from(`--${boundary}`)
-  const fields = new Map<string, string>()
-  const files: UploadedFile[] = []
-  let position = body.indexOf(delimiter)
-  if (position < 0) throw new MultipartError('no multipart boundary in the body')
-  for (;;) {
-    position += delimiter.length
-    // "--" after a delimiter ends the body.
-    if (body[position] === 0x2d && body[position + 1] === 0x2d) break
-    if (body[position] === 0x0d && body[position + 1] === 0x0a) position += 2
-    const headerEnd = body.indexOf('\r\n\r\n', position)
-    if (headerEnd < 0) throw new MultipartError('unterminated part headers')
-    const headers = body.subarray(position, headerEnd).toString('utf8').split('\r\n')
-    const next = body.indexOf(Buffer.concat([Buffer.from('\r\n'), delimiter]), headerEnd + 4)
-    if (next < 0) throw new MultipartError('unterminated part')
-    const data = body.subarray(headerEnd + 4, next)
-    let disposition = ''
-    let contentType = 'application/octet-stream'
-    for (const line of headers) {
-      const colon = line.indexOf(':')
-      if (colon < 0) continue
-      const name = line.slice(0, colon).trim().toLowerCase()
-      const value = line.slice(colon + 1).trim()
-      if (name === 'content-disposition') disposition = value
-      else if (name === 'content-type') contentType = value
-    }
-    const field = headerParam(disposition, 'name')
-    if (field === null) throw new MultipartError('part without a name')
-    const filename = headerParam(disposition, 'filename')
-    if (filename !== null) files.push({ field, filename, contentType, data: Buffer.from(data) })
-    else fields.set(field, data.toString('utf8'))
-    position = next + 2
-  }
-  // fromEntries keeps "__proto__" an ordinary key.
-  return { fields: Object.fromEntries(fields), files }
+    const fields = new Map<string, string>()
+    const files: UploadedFile[] = []
+    parser.on('field', (name, value) => {
+      const key = unescapeName(name)
+      if (!fields.has(key)) fields.set(key, value)
+    })
+    parser.on('file', (name, stream, info) => {
+      const chunks: Buffer[] = []
+      stream.on('data', (chunk: Buffer) => chunks.push(chunk))
+      stream.on('end', () => {
+        files.push({ field: unescapeName(name), filename: unescapeName(info.filename ?? ''), contentType: info.mimeType || 'application/octet-stream', data: Buffer.concat(chunks) })
+      })
+    })
+    parser.on('close', () => resolve({ fields: Object.fromEntries(fields), files }))
+    parser.on('error', (error: unknown) => reject(new MultipartError(error instanceof Error ? error.message : 'bad multipart body')))
+    req.on('error', reject)
+    req.pipe(parser)
+  })
 }

@@ -1,13 +1,17 @@
 import '@/kit/styles'
 import { createAppObject } from '@/core/app'
+import { ChatEvents } from '@/core/chat-events'
 import { createAppHost } from '@/platform'
 import { startFirstPage } from '@/pages/index/first-page'
 import { pageMap } from '@/pages/routes'
-import { appStore } from '@/store'
+import { createAppStore, onSignOut } from '@/store'
+import { chatPlugin } from '@/store/plugins/chat'
 
-// The store first, so the App's login-state getters and the chat client reach it from launch on.
-const store = appStore
-const app = createAppObject(store)
+// The store first, so the App's login-state getters reach it from launch on; the chat client's
+// events reach it through the plugin.
+const chatEvents = new ChatEvents()
+const store = createAppStore({ plugins: [chatPlugin(chatEvents)] })
+const app = createAppObject({ chatEvents, onSignOut })
 // The entry tab's first page is asked for while its code loads.
 const host = createAppHost({ app, pages: pageMap, store, launched: () => startFirstPage(store) })
 void host.mount('#app')

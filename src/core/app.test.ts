@@ -2,20 +2,22 @@ import { flushPromises, mount } from '@vue/test-utils'
 import type { App, ComponentPublicInstance } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createAppObject, type AppGlobals } from '@/core/app'
+import { ChatEvents } from '@/core/chat-events'
 import { ChatSocket } from '@/core/chat-socket'
 import { callHook, registerHookMerging } from '@/platform/page-hooks'
 import { systemInfoDelivered } from '@/platform/system'
-import { createAppStore, type AppStore } from '@/store'
+import { createAppStore, onSignOut, type AppStore } from '@/store'
 
 const hookMerging = { install: (app: App) => registerHookMerging(app) }
 
 type AppVm = ComponentPublicInstance & AppGlobals
 
 let store: AppStore
+let chatEvents: ChatEvents
 let wrapper: ReturnType<typeof mount> | null = null
 
 function launch(): AppVm {
-  wrapper = mount(createAppObject(store), { global: { plugins: [store, hookMerging] } })
+  wrapper = mount(createAppObject({ chatEvents, onSignOut }), { global: { plugins: [store, hookMerging] } })
   const vm = wrapper.vm as unknown as AppVm
   callHook(vm, 'onLaunch', { path: 'pages/index/index', query: {} })
   return vm
@@ -39,6 +41,7 @@ function signedInBefore(): void {
 beforeEach(() => {
   localStorage.clear()
   store = createAppStore()
+  chatEvents = new ChatEvents()
 })
 
 afterEach(() => {
@@ -105,11 +108,14 @@ describe('show and hide', () => {
     expect(init).toHaveBeenCalledTimes(1)
   })
 
-  it('signing out resets the chat client', async () => {
+  it('signing out resets the chat client, which tells the events it was handed', async () => {
     signedInBefore()
     const vm = launch()
     const reset = vi.spyOn(vm.webSocket as ChatSocket, 'reset')
+    const signedOut = vi.fn()
+    chatEvents.on('signed-out', signedOut)
     await store.dispatch('user/userLogout')
     expect(reset).toHaveBeenCalledTimes(1)
+    expect(signedOut).toHaveBeenCalledTimes(1)
   })
 })

@@ -1,9 +1,9 @@
 // The App object: the global data pages read, the one chat client, and launch, show and hide.
 import { defineComponent } from 'vue'
 import { authMixin } from '@/core/auth-mixin'
-import { ChatSocket, type ChatStore } from '@/core/chat-socket'
+import type { ChatEvents } from '@/core/chat-events'
+import { ChatSocket } from '@/core/chat-socket'
 import { config } from '@/core/config'
-import { onSignOut } from '@/store'
 import type { AppOptions } from '@/platform/host'
 import { getSystemInfo, lockOrientation, type SystemInfo } from '@/platform/system'
 
@@ -29,8 +29,16 @@ export const navBarHeight = 44
 export const logoUnknown = '/static/images/avatar/company-unknown.jpg'
 export const logoAvatar = '/static/images/avatar/logo-avatar.png'
 
-/** The App's options for the host; the store is the one the host installs, so the chat client commits into it. */
-export function createAppObject(store: ChatStore): AppOptions {
+/** What the App is handed by the entry point; it imports no store. */
+export interface AppObjectOptions {
+  /** Where the chat client tells what changed; the store's chat plugin listens there. */
+  chatEvents: ChatEvents
+  /** Runs the listener after every sign-out; returns the call that removes it. */
+  onSignOut(listener: () => void): () => void
+}
+
+/** The App's options for the host; its login-state getters reach the store the host installs. */
+export function createAppObject({ chatEvents, onSignOut }: AppObjectOptions): AppOptions {
   let stopReset: (() => void) | null = null
 
   const app = defineComponent({
@@ -83,7 +91,7 @@ export function createAppObject(store: ChatStore): AppOptions {
     this.serviceTel = config.serviceTel
     // Answers after launch returns; the host lets it land before any page's code loads.
     void getSystemInfo({ success: (info) => this.applySystemInfo(info) })
-    const webSocket = new ChatSocket({ store })
+    const webSocket = new ChatSocket({ events: chatEvents, signedIn: () => this.isLoggedIn })
     this.webSocket = webSocket
     // A sign-out ends the company's chat: the next sign-in binds a fresh connection.
     stopReset?.()

@@ -183,7 +183,7 @@ export class ChatEngine {
   }
 
   private signedIn(): boolean {
-    return this.core.store.getters['user/isLoggedIn'] === true
+    return this.core.signedIn()
   }
 
   private scheduleReconnect(): void {
@@ -236,18 +236,19 @@ export class ChatEngine {
     this.core.state.socketBind = bound
     if (!bound) return
     this.failures = 0
-    if (isRecord(res.data) && Array.isArray(res.data.chat_room_list)) {
-      this.core.state.chatRoomList = roomRows(res.data.chat_room_list)
-    }
+    if (isRecord(res.data) && Array.isArray(res.data.chat_room_list)) this.setRooms(res.data.chat_room_list)
+    this.core.events.emit('bound')
+  }
+
+  private setRooms(rows: unknown): void {
+    this.core.state.chatRoomList = roomRows(rows)
+    this.core.events.emit('rooms-changed', this.core.state.chatRoomList)
   }
 
   private handlePushDeliver(frame: Record<string, unknown>): void {
     const deliver = frame.deliver
     if (!isRecord(deliver) || isEmpty(deliver)) return
-    const store = this.core.store
-    store.commit('user/setDeliverTotalIncrease', 1)
-    store.commit('userResume/unshiftResumeList', deliver as ResumeSendItem)
-    store.commit('userJob/setJobListUnread', deliver.job_id)
+    this.core.events.emit('application-delivered', deliver as ResumeSendItem)
   }
 
   // ---- server calls; `epoch` is the client's when the call was made ----
@@ -259,14 +260,14 @@ export class ChatEngine {
     this.client.setChatRoomRead(roomId)
     const at = state.unreadRooms.findIndex((entry) => sameId(entry.room_id, roomId))
     if (at !== -1) state.unreadRooms.splice(at, 1)
-    this.core.store.commit('user/setUnreadMessage', unreadValue(res.data?.unread_message))
+    this.core.events.emit('unread-changed', unreadValue(res.data?.unread_message))
   }
 
   async roomList(body: Record<string, unknown> | undefined, epoch: number): Promise<ResponseEnvelope<ChatRoomListReply>> {
     const res = await websocketApi.chatRoomList(body)
     if (epoch === this.core.epoch && res.status === 200 && isRecord(res.data)) {
-      this.core.state.chatRoomList = roomRows(res.data.data_list)
-      this.core.store.commit('user/setUnreadMessage', unreadValue(res.data.unread_message))
+      this.setRooms(res.data.data_list)
+      this.core.events.emit('unread-changed', unreadValue(res.data.unread_message))
     }
     return res
   }
@@ -292,7 +293,7 @@ export class ChatEngine {
     const res = await websocketApi.setChatRoomReadMessage(uid)
     if (epoch !== this.core.epoch || res.status !== 200) return
     this.client.setChatRoomRead()
-    this.core.store.commit('user/setUnreadMessage', unreadValue(res.data?.unread_message))
+    this.core.events.emit('unread-changed', unreadValue(res.data?.unread_message))
   }
 
   async sendMessage(uid: Id, message: string, epoch: number): Promise<ResponseEnvelope<SendMessageReply>> {

@@ -13,8 +13,7 @@ vi.mock('@/core/chat-engine', async (importOriginal) => {
 const failed = { status: 0, message: 'WebSocket 连接失败，支持离线消息' }
 
 function client(connect: (options: ConnectSocketOptions) => SocketTask = () => ({}) as SocketTask): ChatSocket {
-  const store = { commit: vi.fn(), getters: { 'user/isLoggedIn': true } }
-  return new ChatSocket({ store, url: 'ws://127.0.0.1:1', connect })
+  return new ChatSocket({ signedIn: () => true, url: 'ws://127.0.0.1:1', connect })
 }
 
 describe('the lazily loaded connection logic', () => {

@@ -2,11 +2,11 @@
 import type { AddressInfo } from 'node:net'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { WebSocket, WebSocketServer } from 'ws'
+import { ChatEvents, type ChatEventMap, type ChatEventName } from '@/core/chat-events'
 import { ChatSocket, reconnectDelays } from '@/core/chat-socket'
 import type { ChatMessageItem, ChatRoomItem } from '@/core/api/websocket'
-import type { JobItem, ResumeSendItem } from '@/core/types'
+import { setStorage } from '@/core/utils'
 import { connectSocket, type ConnectSocketOptions, type SocketTask } from '@/platform/network'
-import { createAppStore, type AppStore } from '@/store'
 import { TEST_ACCOUNT } from '../../server/api/fixtures'
 
 // node has neither localStorage (the HTTP client reads the token there) nor a global WebSocket
@@ -84,9 +84,28 @@ async function ticks(count = 5): Promise<void> {
   for (let i = 0; i < count; i++) await new Promise((resolve) => setImmediate(resolve))
 }
 
-let store: AppStore
 let chat: ChatSocket
 let tasks: SocketTask[]
+let events: ChatEvents
+let signedIn: boolean
+
+function client(url?: string): ChatSocket {
+  return new ChatSocket({ events, signedIn: () => signedIn, url, connect: countingConnect })
+}
+
+/** Every event the client emits, by name, in order. */
+function recordEvents(names: ChatEventName[]): string[] {
+  const seen: string[] = []
+  for (const name of names) events.on(name, () => seen.push(name))
+  return seen
+}
+
+/** What the client told of one event, from now on. */
+function heard<K extends ChatEventName>(name: K): ChatEventMap[K][] {
+  const payloads: ChatEventMap[K][] = []
+  events.on(name, (payload) => payloads.push(payload))
+  return payloads
+}
 
 function countingConnect(options: ConnectSocketOptions): SocketTask {
   const task = connectSocket(options)
@@ -94,8 +113,10 @@ function countingConnect(options: ConnectSocketOptions): SocketTask {
   return task
 }
 
+/** The HTTP client sends the stored token; the client itself only asks whether someone is signed in. */
 function signIn(): void {
-  store.commit('user/setAuth', { token: TEST_ACCOUNT.token, username: TEST_ACCOUNT.username, mobile: TEST_ACCOUNT.mobile })
+  setStorage('auth', JSON.stringify({ token: TEST_ACCOUNT.token, username: TEST_ACCOUNT.username, mobile: TEST_ACCOUNT.mobile }))
+  signedIn = true
 }
 
 async function boundClient(): Promise<void> {
@@ -125,9 +146,9 @@ beforeEach(() => {
   localStorage.clear()
   sounds.length = 0
   tasks = []
-  store = createAppStore()
+  events = new ChatEvents()
   signIn()
-  chat = new ChatSocket({ store, connect: countingConnect })
+  chat = client()
 })
 
 afterEach(() => {
@@ -144,6 +165,14 @@ describe('connection', () => {
     expect(chat.chatRoomList[0]).toHaveProperty('room_id')
   })
 
+  it('tells the rooms of a bind, then that it is bound, and a reset as a sign-out', async () => {
+    const seen = recordEvents(['rooms-changed', 'bound', 'signed-out'])
+    await boundClient()
+    expect(seen).toEqual(['rooms-changed', 'bound'])
+    chat.reset()
+    expect(seen).toEqual(['rooms-changed', 'bound', 'signed-out'])
+  })
+
   it('shares one attempt among concurrent inits and opens nothing more once bound', async () => {
     const [first, second] = await Promise.all([chat.init(), chat.init()])
     expect(first.status).toBe(200)
@@ -155,7 +184,7 @@ describe('connection', () => {
 
   it('reports a failed connection and keeps nothing connected', async () => {
     signOutQuietly()
-    chat = new ChatSocket({ store, url: 'ws://127.0.0.1:1', connect: countingConnect })
+    chat = client('ws://127.0.0.1:1')
     expect(await chat.init()).toEqual({ status: 0, message: 'WebSocket 连接失败，支持离线消息' })
     expect(chat.connected).toBe(false)
   })
@@ -247,18 +276,21 @@ describe('connection', () => {
   })
 })
 
-/** The sign-in record emptied without the store's sign-out listeners (that would be the App's reset). */
+/** Signed out without the App's reset of the client. */
 function signOutQuietly(): void {
-  store.commit('user/setAuth', { token: '', username: '', mobile: '' })
+  signedIn = false
 }
 
 describe('chat calls', () => {
   it('room list replaces the rooms and raises the unread flag from the reply', async () => {
     chat.chatRoomList = [{ id: 1, room_id: 'old', personal_uid: 1 }]
+    const seen = recordEvents(['rooms-changed', 'unread-changed'])
+    const unread = heard('unread-changed')
     const res = await chat.roomList()
     expect(res.status).toBe(200)
     expect(chat.chatRoomList).toEqual(res.data?.data_list)
-    expect(store.getters['user/unreadMessage']).toBe(res.data?.unread_message)
+    expect(seen).toEqual(['rooms-changed', 'unread-changed'])
+    expect(unread).toEqual([res.data?.unread_message])
     expect(res.data?.unread_message).toBeGreaterThan(0)
   })
 
@@ -345,13 +377,14 @@ describe('pushed messages', () => {
     chat.personalUid = room.personal_uid
     const callsBefore = await readMarkCalls(room.personal_uid)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const unread = heard('unread-changed')
 
     await push(messageFrame(room, 920001))
     await until(() => chat.messages.length === 1)
     expect(chat.messages[0].id).toBe(920001)
     expect(chat.chatRoomList[0].room_id).toBe(room.room_id)
     expect(chat.chatRoomList[0].unread_message_total).toBe(1)
-    expect(store.getters['user/unreadMessage']).toBe(true)
+    expect(unread).toEqual([true])
     expect(sounds).toEqual(['/static/sound/message.mp3'])
     expect(chat.unreadRooms).toHaveLength(1)
 
@@ -361,6 +394,8 @@ describe('pushed messages', () => {
     vi.advanceTimersByTime(1)
     await until(() => chat.unreadRooms.length === 0)
     expect(chat.chatRoomList[0].unread_message_total).toBe(0)
+    // the read mark's reply carries the company's unread flag
+    expect(unread).toHaveLength(2)
     vi.useRealTimers()
     expect(await readMarkCalls(room.personal_uid)).toBe(callsBefore + 1)
   })
@@ -370,7 +405,7 @@ describe('pushed messages', () => {
     const [open, , other] = chat.chatRoomList
     chat.roomId = open.room_id
     chat.personalUid = open.personal_uid
-    store.commit('user/setUnreadMessage', false)
+    const unread = heard('unread-changed')
     const callsBefore = await readMarkCalls(open.personal_uid)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
 
@@ -378,7 +413,7 @@ describe('pushed messages', () => {
     await until(() => chat.chatRoomList[0].room_id === other.room_id)
     expect(chat.messages).toEqual([])
     expect(chat.chatRoomList.filter((r) => r.room_id === other.room_id)).toHaveLength(1)
-    expect(store.getters['user/unreadMessage']).toBe(true)
+    expect(unread).toEqual([true])
     expect(sounds).toHaveLength(1)
     expect(chat.unreadRooms.map((r) => r.room_id)).toEqual([other.room_id])
 
@@ -387,6 +422,17 @@ describe('pushed messages', () => {
     vi.useRealTimers()
     expect(chat.unreadRooms).toHaveLength(1)
     expect(await readMarkCalls(open.personal_uid)).toBe(callsBefore)
+  })
+
+  it('moves the room, then raises the unread flag, then plays the sound', async () => {
+    await boundClient()
+    const seen = recordEvents(['rooms-changed', 'unread-changed'])
+    let soundsAtFlag = -1
+    events.on('unread-changed', () => (soundsAtFlag = sounds.length))
+    await push(messageFrame(chat.chatRoomList[1], 920004, false))
+    await until(() => sounds.length === 1)
+    expect(seen).toEqual(['rooms-changed', 'unread-changed'])
+    expect(soundsAtFlag).toBe(0)
   })
 
   it('a push while the room list is empty leaves it empty', async () => {
@@ -400,33 +446,15 @@ describe('pushed messages', () => {
 })
 
 describe('pushed applications', () => {
-  const deliverFrame = (id: number, jobId: unknown) => ({
-    type: 'push_deliver',
-    deliver: { id, resume_id: 1, job_id: jobId, status: 0, status_label: '未查看', job: { title: '新职位' } },
-  })
-
-  it('raise both counters and leave a received list that was never loaded empty', async () => {
+  it('are told with their row, once each, without a sound', async () => {
     await boundClient()
-    await push(deliverFrame(930001, 1))
-    await until(() => store.getters['user/deliverTotal'] === 1)
-    expect(store.getters['user/deliverUnreadTotal']).toBe(1)
-    expect(store.state.userResume.resumeList).toEqual([])
+    const delivered = heard('application-delivered')
+    const deliver = { id: 930001, resume_id: 1, job_id: 1, status: 0, status_label: '未查看', job: { title: '新职位' } }
+    await push({ type: 'push_deliver', deliver })
+    await until(() => delivered.length > 0)
+    await settle(50)
+    expect(delivered).toEqual([deliver])
     expect(sounds).toEqual([])
-  })
-
-  it('go to the top of a loaded received list and mark their job unread', async () => {
-    expect((await store.dispatch('userResume/index')).status).toBe(200)
-    expect((await store.dispatch('userJob/index')).status).toBe(200)
-    const job: JobItem = store.state.userJob.jobList[0]
-    const freshBefore = job.deliver?.new ?? 0
-    const totals = [store.getters['user/deliverTotal'] as number, store.getters['user/deliverUnreadTotal'] as number]
-    await boundClient()
-    await push(deliverFrame(930002, job.id))
-    await until(() => store.state.userResume.resumeList[0]?.id === 930002)
-    const rows: ResumeSendItem[] = store.state.userResume.resumeList
-    expect(rows.filter((r) => r.id === 930002)).toHaveLength(1)
-    expect(store.state.userJob.jobList[0].deliver?.new).toBe(freshBefore + 1)
-    expect([store.getters['user/deliverTotal'], store.getters['user/deliverUnreadTotal']]).toEqual([totals[0] + 1, totals[1] + 1])
   })
 })
 
@@ -459,16 +487,16 @@ describe('frames from a peer that misbehaves', () => {
     server.once('connection', (socket) => {
       for (const frame of frames) socket.send(frame)
     })
-    chat = new ChatSocket({ store, url, connect: countingConnect })
+    chat = client(url)
     chat.chatRoomList = [room]
     chat.roomId = 'r1'
+    const told = recordEvents(['application-delivered', 'unread-changed', 'bound'])
     expect((await chat.init()).status).toBe(200)
     await until(() => sounds.length > 0)
     expect(chat.messages.map((m) => m.id)).toEqual([7])
     expect(sounds).toHaveLength(1)
     expect(chat.socketBind).toBe(false)
-    expect(store.getters['user/deliverTotal']).toBe(0)
-    expect(store.getters['user/unreadMessage']).toBe(false)
+    expect(told).toEqual([])
   })
 
   it('keeps unread counts from going below zero', async () => {
@@ -476,7 +504,7 @@ describe('frames from a peer that misbehaves', () => {
     server.once('connection', (socket) => {
       socket.send(JSON.stringify({ type: 'push_message', message: { id: 8, room_id: 'r2' }, room: { ...room, unread_message_total: -3 } }))
     })
-    chat = new ChatSocket({ store, url, connect: countingConnect })
+    chat = client(url)
     chat.chatRoomList = [{ ...room, room_id: 'r0', personal_uid: 10 }]
     await chat.init()
     await until(() => chat.chatRoomList.length === 2)

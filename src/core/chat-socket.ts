@@ -13,6 +13,7 @@ import type {
   UnreadRecord,
 } from '@/core/api/websocket'
 import type { ChatEngine } from '@/core/chat-engine'
+import { ChatEvents } from '@/core/chat-events'
 import {
   failedEnvelope,
   hasId,
@@ -28,7 +29,7 @@ import type { Id, ResponseEnvelope } from '@/core/types'
 import { isEmpty, isRecord, newMessageSound } from '@/core/utils'
 import type { SocketTask } from '@/platform/network'
 
-export { reconnectDelays, type ChatSocketOptions, type ChatStore } from '@/core/chat-state'
+export { reconnectDelays, type ChatSocketOptions } from '@/core/chat-state'
 
 type Frame = Record<string, unknown>
 
@@ -48,8 +49,8 @@ export class ChatSocket {
 
   constructor(options: ChatSocketOptions) {
     this.state = reactive(idleState()) as ChatState
-    const { store, url, connect } = options
-    this.core = { state: this.state, store, url, connect, foreground: true, epoch: 0 }
+    const { events = new ChatEvents(), signedIn, url, connect } = options
+    this.core = { state: this.state, events, signedIn, url, connect, foreground: true, epoch: 0 }
     // Pages keep the client in their data; its own record is what they observe.
     markRaw(this)
   }
@@ -72,6 +73,11 @@ export class ChatSocket {
   }
 
   // ---- fields pages read and write ----
+
+  /** What the client tells the layers above it: unread flag, applications, rooms, bind, sign-out. */
+  get events(): ChatEvents {
+    return this.core.events
+  }
 
   get socketInit(): boolean {
     return this.state.socketInit
@@ -165,6 +171,7 @@ export class ChatSocket {
     this.timeoutObject = null
     this.engine?.reset()
     Object.assign(this.state, idleState())
+    this.core.events.emit('signed-out')
   }
 
   pong(): Promise<Envelope> {
@@ -183,7 +190,7 @@ export class ChatSocket {
       const room = frame.room as ChatRoomItem
       this.handleChatRoomList(item.personal_uid ?? room.personal_uid, room)
       const total = frame.unread_message_total
-      if (typeof total === 'number' && total > 0) this.core.store.commit('user/setUnreadMessage', true)
+      if (typeof total === 'number' && total > 0) this.core.events.emit('unread-changed', true)
     }
     newMessageSound()
     return { status: 200, message: '附加消息成功' }
@@ -216,6 +223,7 @@ export class ChatSocket {
     const at = list.findIndex((row) => sameId(row.personal_uid, uid))
     if (at !== -1) list.splice(at, 1)
     list.unshift(roomRow(room))
+    this.core.events.emit('rooms-changed', list)
   }
 
   private appendMessage(message: ChatMessageItem): void {
@@ -252,7 +260,9 @@ export class ChatSocket {
 
   setChatRoomRead(roomId: Id | null = this.state.roomId): void {
     const row = this.state.chatRoomList.find((room) => sameId(room.room_id, roomId))
-    if (row) row.unread_message_total = 0
+    if (!row) return
+    row.unread_message_total = 0
+    this.core.events.emit('rooms-changed', this.state.chatRoomList)
   }
 
   // ---- REST calls ----

@@ -1,17 +1,15 @@
 // What the chat client at launch and its lazily loaded connection logic share: the state
 // record, the envelopes and the few helpers both sides use on it.
 import type { ChatMessageItem, ChatRoomItem, UnreadRecord } from '@/core/api/websocket'
+import type { ChatEvents } from '@/core/chat-events'
 import type { Id, ResponseEnvelope } from '@/core/types'
 import type { ConnectSocketOptions, SocketTask } from '@/platform/network'
 
-/** What the client needs of the central store. */
-export interface ChatStore {
-  commit(type: string, payload?: unknown): void
-  readonly getters: Record<string, unknown>
-}
-
 export interface ChatSocketOptions {
-  store: ChatStore
+  /** Where the client tells what changed; its own hub unless given. */
+  events?: ChatEvents
+  /** Whether a company is signed in: a lost connection is reopened only then. */
+  signedIn: () => boolean
   /** Chat server address; the setting by default. */
   url?: string
   connect?: (options: ConnectSocketOptions) => SocketTask
@@ -53,7 +51,8 @@ export const idleState = (): ChatState => ({
 /** The client's own settings and flags the connection logic reads; kept by the client so they hold before it loads. */
 export interface ChatCore {
   readonly state: ChatState
-  readonly store: ChatStore
+  readonly events: ChatEvents
+  readonly signedIn: () => boolean
   readonly url: string | undefined
   readonly connect: ((options: ConnectSocketOptions) => SocketTask) | undefined
   /** False once the App went to the background; a lost connection then waits for the next init. */

@@ -1,5 +1,5 @@
 // The central store: every list and record the pages show, for the whole run.
-import { createStore, type Store } from 'vuex'
+import { createStore, type Plugin, type Store } from 'vuex'
 import { common, type CommonState } from './modules/common'
 import { index, type IndexState } from './modules/index'
 import { user, type UserState } from './modules/user'
@@ -48,10 +48,16 @@ export interface RootState {
 
 export type AppStore = Store<RootState>
 
+export interface AppStoreOptions {
+  /** The chat plugin at start-up; tests add what they need. */
+  plugins?: Plugin<RootState>[]
+}
+
 /** A fresh store; the app makes one at start-up, tests one per case. */
-export function createAppStore(): AppStore {
+export function createAppStore(options: AppStoreOptions = {}): AppStore {
   return createStore<RootState>({
     strict: false,
+    plugins: options.plugins ?? [],
     modules: {
       common,
       index,
@@ -76,5 +82,3 @@ export function createAppStore(): AppStore {
     },
   })
 }
-
-export const appStore: AppStore = createAppStore()
