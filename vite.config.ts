@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
+import { contentSecurityPolicy } from './scripts/lib/csp'
 import { rpxPostcssPlugin } from './src/platform/rpx-plugin'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
@@ -75,10 +76,32 @@ export function entryPagePreload(entryPage: string, base = '/'): Plugin {
   }
 }
 
+/**
+ * The built index.html carries the app's content security policy, with the hashes of its inline code, so
+ * any static host applies it; the contract server sends the same policy as a header. Runs last.
+ */
+export function securityPolicyMeta(): Plugin {
+  let env: Record<string, string> = {}
+  return {
+    name: 'security-policy-meta',
+    apply: 'build',
+    configResolved(config) {
+      env = { ...loadEnv(config.mode, root, 'VITE_'), ...Object.fromEntries(Object.entries(process.env).filter(([key]) => key.startsWith('VITE_')) as [string, string][]) }
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const policy = contentSecurityPolicy(html, env).replace(/&/g, '&amp;').replace(/"/g, '&quot;')
+        return html.replace(/(<meta charset="UTF-8"\s*\/?>)/i, `$1\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`)
+      },
+    },
+  }
+}
+
 export default defineConfig({
   root,
   envDir: root,
-  plugins: [vue(), entryPagePreload('/src/pages/index/index.vue')],
+  plugins: [vue(), entryPagePreload('/src/pages/index/index.vue'), securityPolicyMeta()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

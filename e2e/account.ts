@@ -1,11 +1,11 @@
 // Shared steps of the sign-in and user-centre browser tests.
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect } from './fixtures'
-import { SECOND_ACCOUNT, TEST_ACCOUNT, TEST_SMS_CODE } from '../server/api/fixtures'
+import { SECOND_ACCOUNT, TEST_ACCOUNT, TEST_SMS_CODE, THIRD_ACCOUNT } from '../server/api/fixtures'
 
-export { SECOND_ACCOUNT, TEST_ACCOUNT, TEST_SMS_CODE }
+export { SECOND_ACCOUNT, TEST_ACCOUNT, TEST_SMS_CODE, THIRD_ACCOUNT }
 
-export type Account = typeof TEST_ACCOUNT | typeof SECOND_ACCOUNT
+export type Account = typeof TEST_ACCOUNT | typeof SECOND_ACCOUNT | typeof THIRD_ACCOUNT
 
 export const tab = (page: Page, label: string) => page.getByRole('tab', { name: label })
 export const toast = (page: Page) => page.locator('.qv-toast__text')

@@ -65,7 +65,7 @@ export function controlClient(request: APIRequestContext): Control {
   return control
 }
 
-export const test = base.extend<{ control: Control; freshData: void }>({
+export const test = base.extend<{ control: Control; freshData: void; securityPolicyKept: void }>({
   control: async ({ request }, use) => {
     await use(controlClient(request))
   },
@@ -73,6 +73,18 @@ export const test = base.extend<{ control: Control; freshData: void }>({
     async ({ control }, use) => {
       await control.reset()
       await use()
+    },
+    { auto: true },
+  ],
+  // Every browser test also proves the app works under its content security policy.
+  securityPolicyKept: [
+    async ({ page }, use) => {
+      const refused: string[] = []
+      page.on('console', (message) => {
+        if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) refused.push(message.text())
+      })
+      await use()
+      expect(refused, 'content security policy violations').toEqual([])
     },
     { auto: true },
   ],

@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto'
 import { createReadStream, promises as fs, type Stats } from 'node:fs'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { extname, normalize, resolve, sep } from 'node:path'
+import { policyOfHtml } from '../scripts/lib/csp'
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -102,6 +103,13 @@ export async function serveStatic(req: IncomingMessage, res: ServerResponse, pat
     res.setHeader('ETag', etag)
     res.setHeader('Last-Modified', stats.mtime.toUTCString())
     res.setHeader('X-Content-Type-Options', 'nosniff')
+    res.setHeader('X-Frame-Options', 'DENY')
+    res.setHeader('Referrer-Policy', 'no-referrer')
+    if (contentTypeOf(file).startsWith('text/html')) {
+      // The page's own policy (its meta tag holds the hashes of its inline code), plus what only a header can say.
+      const policy = policyOfHtml(await fs.readFile(file, 'utf8'))
+      res.setHeader('Content-Security-Policy', policy ? `${policy}; frame-ancestors 'none'` : "frame-ancestors 'none'")
+    }
     res.setHeader('Cache-Control', isHashedAsset(file.split(sep).join('/')) ? 'public, max-age=31536000, immutable' : 'no-cache')
     if (req.headers['if-none-match'] === etag) {
       res.statusCode = 304

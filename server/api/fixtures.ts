@@ -50,6 +50,16 @@ export const NO_DEPARTMENT_ACCOUNT = Object.freeze({
   companyName: 'Lindmoor鼎新&合=创<b>x</b>&a=1%科技',
 })
 
+/** A company with complete basic data, five photos, no logo and no VIP level; its job postings show
+ *  three work areas, none, and requirements left open. */
+export const THIRD_ACCOUNT = Object.freeze({
+  companyId: 3,
+  username: 'lindmoor_pack',
+  mobile: '13800000003',
+  password: '123456',
+  token: 'test-token-company-3',
+})
+
 /** The fixed SMS code outside demo mode. */
 export const TEST_SMS_CODE = '123456'
 
@@ -524,6 +534,71 @@ function seedMainCompany(db: Db, c: Company, resumes: Resume[]): void {
   db.nextId = Math.max(db.nextId, id)
 }
 
+const THIRD_WELFARE = ['双休', '五险', '包吃', '包住', '年终奖', '带薪年假', '节日福利']
+
+function thirdCompany(fileBase: string): Company {
+  const salt = 'seed-salt-company-3'
+  const c = blankCompany({
+    id: THIRD_ACCOUNT.companyId,
+    username: THIRD_ACCOUNT.username,
+    mobile: THIRD_ACCOUNT.mobile,
+    passwordSalt: salt,
+    passwordHash: hashPassword(THIRD_ACCOUNT.password, salt),
+    basic: {
+      company_name: '浣东包装材料有限公司',
+      comkind: 5,
+      comkind_label: '民营企业',
+      industry: 13,
+      industry_label: '印刷、包装、造纸',
+      established: '2015-3-9',
+      employee_num: 100,
+      employee_num_label: '50-100人',
+      welfare: THIRD_WELFARE.join(','),
+      welfare_array: [...THIRD_WELFARE],
+      welfare_label: THIRD_WELFARE.join('、'),
+      profile: '公司专业生产纸箱、彩盒与缓冲包装材料，服务周边袜业、五金与电子企业。车间宽敞明亮，提供免费住宿与工作餐，欢迎踏实肯干的朋友加入。',
+      contacts: '周女士',
+      mobile: THIRD_ACCOUNT.mobile,
+      phone: '',
+      address: '诸暨市浣东街道东二路 16 号 & 3 号楼',
+      lines: '',
+    },
+  })
+  c.latitude = '29.735021'
+  c.longitude = '120.268417'
+  c.coordinate_address = '诸暨市浣东街道东二路16号'
+  c.photos = Array.from({ length: 5 }, (_, k) => ({ id: 3101 + k, image_url: `${fileBase}/photo-${11 + k}.svg`, description: '' }))
+  const seeds: (JobSeed & { welfare?: string[]; description?: string })[] = [
+    {
+      title: '纸箱包装工', status: 1, urgent: true, part: 2, dept: 0, above: 4500, below: 6000,
+      category: { value: 130201, label: '普工' }, towns: [0, 1, 2], education: 0, workYear: 0,
+      ageAbove: 18, ageBelow: 45, contactInfo: 0, ageDays: 1, welfare: THIRD_WELFARE,
+      description: '岗位职责：\n1. 按订单要求完成纸箱、彩盒的折叠、装箱与打包；\n2. 配合班组长做好成品的清点、贴标与入库；\n3. 保持工位整洁，遵守车间安全与质量规定；\n4. 服从生产安排，旺季可接受适当加班，加班按规定另计工资。\n任职要求：身体健康，吃苦耐劳，有团队精神，无经验可培训上岗，熟手优先录用；夫妻工可安排同一宿舍。',
+    },
+    {
+      title: '仓库管理员', status: 1, urgent: false, part: 1, dept: 0, above: 5000, below: 7000,
+      category: { value: 120101, label: '文员' }, towns: [], education: 30, workYear: 12,
+      ageAbove: 25, ageBelow: 50, contactInfo: 2, ageDays: 10,
+    },
+    {
+      title: '叉车司机', status: 1, urgent: false, part: 4, dept: 0, above: 6000, below: 8000,
+      category: { value: 160101, label: '司机' }, towns: [3, 4], education: 20, workYear: 11,
+      ageAbove: 22, ageBelow: 50, contactInfo: 0, ageDays: 8,
+    },
+  ]
+  c.jobs = seeds.map((seed, k) => {
+    const job = buildJob(3001 + k, seed, [])
+    if (seed.welfare) Object.assign(job.form, { welfare: seed.welfare.join(','), welfare_array: [...seed.welfare], welfare_label: seed.welfare.join('、') })
+    if (seed.description) job.form.description = seed.description
+    // Open requirements come with empty labels, as the server keeps them.
+    if (!seed.education) job.form.education_label = ''
+    if (!seed.workYear) job.form.work_year_label = ''
+    if (seed.contactInfo === 2) Object.assign(job.form, { contacts: '吴师傅', mobile: '13900000031', phone: '0575-87020001' })
+    return job
+  })
+  return c
+}
+
 export interface SeedOptions {
   resumeCount?: number
   fileBase: string
@@ -566,6 +641,7 @@ export function buildSeed(options: SeedOptions): Db {
     tokens: new Map(options.testTokens
       ? [
         [TEST_ACCOUNT.token, TEST_ACCOUNT.companyId], [SECOND_ACCOUNT.token, SECOND_ACCOUNT.companyId],
+        [THIRD_ACCOUNT.token, THIRD_ACCOUNT.companyId],
         [NO_BASIC_ACCOUNT.token, NO_BASIC_ACCOUNT.companyId], [NO_DEPARTMENT_ACCOUNT.token, NO_DEPARTMENT_ACCOUNT.companyId],
       ]
       : []),
@@ -582,6 +658,7 @@ export function buildSeed(options: SeedOptions): Db {
     updated: SEED_NOW - 3 * DAY,
   })
   db.companies.push(main, secondCompany())
+  db.companies.push(thirdCompany(options.fileBase))
   db.companies.push(noBasicCompany(), noDepartmentCompany(db))
   return db
 }

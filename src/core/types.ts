@@ -379,10 +379,42 @@ export interface JobShowReply {
   data_list?: JobItem
 }
 
+/** The job as job seekers see it (`detail` of the job-detail reply). */
+export interface JobDetailInfo {
+  title?: string
+  salary_label?: string
+  area_array?: { label?: string; [key: string]: unknown }[]
+  education_label?: string
+  experience_label?: string
+  description?: string
+  welfare_array?: string[]
+  [key: string]: unknown
+}
+
+/** The company as its public page and the job detail show it. */
+export interface CompanyProfile {
+  id?: Id
+  company_name?: string
+  logo_url?: string
+  vip?: VipBadge
+  established_y?: string | number
+  employee_num_label?: string
+  industry_label?: string
+  welfare_array?: string[]
+  /** Ready-made distance to the position the request carried; empty without one. */
+  distance?: string
+  address?: string
+  bus_lines?: string
+  latitude?: number | string
+  longitude?: number | string
+  profile?: string
+  [key: string]: unknown
+}
+
 export interface JobDetailReply {
-  detail: Record<string, unknown>
+  detail: JobDetailInfo
   contact: ContactRecord
-  company: Record<string, unknown>
+  company: CompanyProfile
   share_text: string
 }
 
@@ -403,13 +435,25 @@ export interface DepartmentItem {
 
 export type DepartmentForm = Omit<DepartmentItem, 'id'> & { id?: Id }
 
+/** An open job in the company page's list. */
 export interface JobCard {
   id: Id
+  is_new?: number
+  urgent?: number | boolean
+  type?: number
+  title?: string
+  salary_label?: string
+  work_area_label?: string
+  education_label?: string
+  work_year_label?: string
+  time_humans?: string
+  welfare?: string[]
+  company?: { vip?: VipBadge; company_name?: string; distance?: string }
   [key: string]: unknown
 }
 
 export interface CompanyShowReply {
-  company: Record<string, unknown>
+  company: CompanyProfile
   contact: ContactRecord
   photo_list: { image_url: string; [key: string]: unknown }[]
   job_total: number

@@ -20,4 +20,5 @@ export const pageMap: PageMap = {
   'pages/user/department/index/index': () => import('./user/department/index/index.vue'),
   'pages/user/department/create/create': () => import('./user/department/create/create.vue'),
   'pages/user/department/edit/edit': () => import('./user/department/edit/edit.vue'),
+  'pages/job/detail/detail': () => import('./job/detail/detail.vue'),
 }

@@ -2,8 +2,25 @@
 
 const styleIds = new Set<string>()
 
-/** Adds a style sheet once per id (overlays work without the app's CSS pipeline). */
+const adopted = new Map<string, CSSStyleSheet>()
+
+function canAdopt(): boolean {
+  return typeof CSSStyleSheet === 'function' && 'replaceSync' in CSSStyleSheet.prototype && Array.isArray(document.adoptedStyleSheets)
+}
+
+/**
+ * The kit's own styles, once per id (overlays work without the app's CSS pipeline). Where the browser can, as a constructed style sheet: a content
+ * security policy without 'unsafe-inline' refuses <style> elements, not sheets built through the CSSOM.
+ */
 export function injectStyle(id: string, css: string): void {
+  if (canAdopt()) {
+    if (adopted.has(id)) return
+    const sheet = new CSSStyleSheet()
+    sheet.replaceSync(css)
+    adopted.set(id, sheet)
+    document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet]
+    return
+  }
   if (styleIds.has(id) && document.getElementById(id)) return
   styleIds.add(id)
   const style = document.createElement('style')

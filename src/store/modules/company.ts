@@ -4,6 +4,7 @@ import { companyApi } from '@/core/api/company'
 import type {
   CompanyBasic,
   CompanyLocation,
+  CompanyProfile,
   CompanyShowPageReply,
   CompanyShowReply,
   ContactRecord,
@@ -16,7 +17,7 @@ import { asList, isOk, resetTo } from '../paged-list'
 import type { RootState } from '../index'
 
 export interface CompanyState {
-  company: Record<string, unknown>
+  company: CompanyProfile
   contact: ContactRecord
   photoList: { image_url: string; [key: string]: unknown }[]
   jobTotal: number
