@@ -21,4 +21,5 @@ export const pageMap: PageMap = {
   'pages/user/department/create/create': () => import('./user/department/create/create.vue'),
   'pages/user/department/edit/edit': () => import('./user/department/edit/edit.vue'),
   'pages/job/detail/detail': () => import('./job/detail/detail.vue'),
+  'pages/user/company/map/map': () => import('./user/company/map/map.vue'),
 }
