@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test'
 import { NO_BASIC_ACCOUNT } from '../server/api/fixtures'
 import { openEntry, openUserCentre, TEST_ACCOUNT, toast } from './account-pages'
-import { expect, test, type Control } from './fixtures'
-import { chosenRows, confirmButton, confirmSheet, openSheet, row, sheet, turnWheel, wheelColumn } from './sheets'
+import { expect, leaveAndComeBack, test, type Control } from './fixtures'
+import { chosenRows, confirmButton, confirmSheet, openSheet, row, sheet, turnWheel, typeIntoSheet, wheelColumn } from './sheets'
 
 // The company's basic data, opened from "我的" → "企业资料".
 
@@ -15,22 +15,7 @@ const saveButton = (page: Page) => page.getByRole('button', { name: '保存' })
 const note = (page: Page, title: string) => row(page, title).locator('.list-item__note')
 const basicLoads = async (control: Control) => (await control.requests(basicPath)).filter((r) => r.path === basicPath).length
 
-/** The app leaves the screen and comes back (another tab brought to the front, then this one). */
-async function leaveAndComeBack(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((value) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value })
-      document.dispatchEvent(new Event('visibilitychange'))
-    }, state)
-  }
-}
 
-async function typeInto(page: Page, title: string, text: string): Promise<void> {
-  await openSheet(page, title)
-  await page.keyboard.press('Control+A')
-  await page.keyboard.type(text)
-  await confirmSheet(page)
-}
 
 async function openBasic(page: Page, account: Parameters<typeof openUserCentre>[1]): Promise<void> {
   await openUserCentre(page, account)
@@ -46,7 +31,7 @@ test('the record fills the rows; edits, a new logo and the save go to the server
   await expect(note(page, '官方网址')).toHaveText('https://jinggong.example')
   expect(await basicLoads(control)).toBe(1)
 
-  await typeInto(page, '公司名称', 'Lindmoor精工科技有限公司')
+  await typeIntoSheet(page, '公司名称', 'Lindmoor精工科技有限公司')
   await expect(note(page, '公司名称')).toHaveText('Lindmoor精工科技有限公司')
 
   // Another district of the same county's city.
@@ -103,7 +88,7 @@ test('a company without basic data starts from its account, cannot upload a logo
   await row(page, '公司标志').tap()
   await expect(toast(page)).toHaveText('请先完善企业基本资料')
 
-  await typeInto(page, '公司名称', '新辰贸易')
+  await typeIntoSheet(page, '公司名称', '新辰贸易')
   await leaveAndComeBack(page)
   await expect(note(page, '公司名称')).toHaveText('新辰贸易')
   await expect(note(page, '联系人')).toHaveText(NO_BASIC_ACCOUNT.contacts)
@@ -120,7 +105,7 @@ test('a failed load offers a reload instead of the form; a sign-in the server no
 
   await page.getByText('重新加载').tap()
   await expect(note(page, '公司名称')).toHaveText('Lindmoor精工机械有限公司')
-  await typeInto(page, '公司品牌', '精工牌')
+  await typeIntoSheet(page, '公司品牌', '精工牌')
   await leaveAndComeBack(page)
   await expect(note(page, '公司品牌')).toHaveText('精工牌')
   expect(await basicLoads(control)).toBe(2)

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { NO_DEPARTMENT_ACCOUNT } from '../server/api/fixtures'
 import { openEntry, openUserCentre, TEST_ACCOUNT, toast } from './account-pages'
 import { expect, test, touchDrag, type Control } from './fixtures'
-import { confirmSheet, openSheet, row } from './sheets'
+import { openSheet, row, sheet, typeIntoSheet } from './sheets'
 
 // The departments, opened from "我的" → "部门"; created, edited and deleted from there.
 
@@ -13,13 +13,6 @@ const note = (page: Page, title: string) => row(page, title).locator('.list-item
 const saveButton = (page: Page) => page.getByRole('button', { name: '保存' })
 const title = (page: Page, text: string) => page.locator('.nav-bar__title-text', { hasText: new RegExp(`^${text}$`) })
 
-async function typeInto(page: Page, title: string, text: string): Promise<void> {
-  await openSheet(page, title)
-  await expect(page.getByPlaceholder(title)).toBeFocused()
-  await page.keyboard.press('Control+A')
-  await page.keyboard.type(text)
-  await confirmSheet(page)
-}
 
 async function openDepartments(page: Page, account: Parameters<typeof openUserCentre>[1]): Promise<void> {
   await openUserCentre(page, account)
@@ -46,9 +39,16 @@ test('create, edit in place and delete a department; the list is asked for once'
   const fields: [string, string][] = [
     ['部门名称', '生产部'], ['联系人', '赵主任'], ['手机号码', '13900000021'], ['联系电话', '0575-87010001'], ['e-mail', 'prod@example.com'],
   ]
-  for (const [title, text] of fields) await typeInto(page, title, text)
+  // Each sheet shows its row's title while empty; cancelling changes nothing.
+  await openSheet(page, '部门名称')
+  await expect(page.getByPlaceholder('部门名称')).toBeFocused()
+  await page.keyboard.type('不要')
+  await page.getByRole('button', { name: '取消' }).tap()
+  await expect(sheet(page)).toHaveCount(0)
+  await expect(note(page, '部门名称')).toHaveText(' ')
+  for (const [title, text] of fields) await typeIntoSheet(page, title, text)
   // An emoji never reaches the record.
-  await typeInto(page, '传真', '0575😀-87010002')
+  await typeIntoSheet(page, '传真', '0575😀-87010002')
   await expect(note(page, '传真')).toHaveText('0575-87010002')
   await saveButton(page).tap()
   await expect(toast(page)).toHaveText('创建成功')
@@ -70,7 +70,7 @@ test('create, edit in place and delete a department; the list is asked for once'
   await rows(page).first().getByRole('button', { name: '编辑' }).tap()
   await expect(title(page, '编辑部门')).toBeVisible()
   await expect(note(page, '联系人')).toHaveText('赵主任')
-  await typeInto(page, '联系人', '钱经理')
+  await typeIntoSheet(page, '联系人', '钱经理')
   await saveButton(page).tap()
   await expect(toast(page)).toHaveText('保存成功')
   await expect(rows(page)).toHaveCount(1)

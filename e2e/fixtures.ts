@@ -130,3 +130,13 @@ export async function centreOf(page: Page, selector: string): Promise<Point> {
   if (!box) throw new Error(`${selector} is not visible`)
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
 }
+
+/** The app leaves the screen and comes back, as when another tab is brought to the front and then this one. */
+export async function leaveAndComeBack(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((value) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }, state)
+  }
+}
