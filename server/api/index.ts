@@ -12,7 +12,7 @@ import { signedOut } from './reply'
 import type { ApiModule, ApiOptions, ApiReply, ApiRequest, ApiRoute } from './types'
 
 export {
-  DEFAULT_RESUME_COUNT, NO_BASIC_ACCOUNT, NO_DEPARTMENT_ACCOUNT, SECOND_ACCOUNT, TEST_ACCOUNT, TEST_SMS_CODE,
+  CHAT_ACCOUNT, DEFAULT_RESUME_COUNT, NO_BASIC_ACCOUNT, NO_DEPARTMENT_ACCOUNT, SECOND_ACCOUNT, TEST_ACCOUNT, TEST_SMS_CODE,
 } from './fixtures'
 export type { ApiModule, ApiOptions, PushFrame } from './types'
 
@@ -68,9 +68,9 @@ export function createApi(options: ApiOptions): ApiModule {
       db = seed()
     },
     defaultCompanyId: () => TEST_ACCOUNT.companyId,
-    pushMessage(companyId, roomId) {
+    pushMessage(companyId, roomId, text) {
       const company = companyFor(companyId)
-      return company ? makePushMessage(db, company, roomId) : null
+      return company ? makePushMessage(db, company, roomId, text) : null
     },
     pushDeliver(companyId, jobId) {
       const company = companyFor(companyId)

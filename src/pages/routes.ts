@@ -22,4 +22,6 @@ export const pageMap: PageMap = {
   'pages/user/department/edit/edit': () => import('./user/department/edit/edit.vue'),
   'pages/job/detail/detail': () => import('./job/detail/detail.vue'),
   'pages/user/company/map/map': () => import('./user/company/map/map.vue'),
+  'pages/message/index/index': () => import('./message/index/index.vue'),
+  'pages/message/send/send': () => import('./message/send/send.vue'),
 }
