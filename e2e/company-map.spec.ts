@@ -31,6 +31,8 @@ test('from a job detail: the name shows whole as text at the company\'s point, t
   const map = mapPage(page).locator('.qv-map-view')
   const marker = mapPage(page).locator('img.leaflet-marker-icon')
   await expect(marker).toHaveAttribute('src', '/static/images/location.png')
+  // Measured once the page has finished sliding in: both boxes are read at rest.
+  await expect.poll(async () => (await map.boundingBox())?.x).toBe(0)
   const [mapBox, markerBox] = [await map.boundingBox(), await marker.boundingBox()]
   if (!mapBox || !markerBox) throw new Error('map not drawn')
   expect([markerBox.width, markerBox.height]).toEqual([40, 40])
