@@ -47,6 +47,7 @@ export const chosenRows = (page: Page) => page.locator('.qv-drawer [aria-selecte
 /** Replaces a text row's value through its sheet, typing as a person would. */
 export async function typeIntoSheet(page: Page, title: string, text: string): Promise<void> {
   await openSheet(page, title)
+  await expect(sheet(page).locator('input, textarea')).toBeFocused()
   await page.keyboard.press('Control+A')
   await page.keyboard.type(text)
   await confirmSheet(page)
