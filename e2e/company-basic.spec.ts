@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
-import { NO_BASIC_ACCOUNT } from '../server/api/fixtures'
+import { DETAIL_RESUMES, NO_BASIC_ACCOUNT } from '../server/api/fixtures'
+import { serverSummary, startSignedIn, storedSummary } from './account'
 import { openEntry, openUserCentre, TEST_ACCOUNT, toast } from './account-pages'
 import { expect, leaveAndComeBack, test, type Control } from './fixtures'
 import { chosenRows, confirmButton, confirmSheet, openSheet, row, sheet, turnWheel, typeIntoSheet, wheelColumn } from './sheets'
@@ -14,8 +15,6 @@ const onePixelPng = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAA
 const saveButton = (page: Page) => page.getByRole('button', { name: '保存' })
 const note = (page: Page, title: string) => row(page, title).locator('.list-item__note')
 const basicLoads = async (control: Control) => (await control.requests(basicPath)).filter((r) => r.path === basicPath).length
-
-
 
 async function openBasic(page: Page, account: Parameters<typeof openUserCentre>[1]): Promise<void> {
   await openUserCentre(page, account)
@@ -126,4 +125,31 @@ test('a failed load offers a reload instead of the form; a sign-in the server no
   await openEntry(page, '企业资料')
   await expect(page.getByText('编辑企业基本资料，请')).toBeVisible()
   expect(await basicLoads(control)).toBe(0)
+})
+
+test('from a resume detail\'s "创建企业": saved with a name and welfare, the detail shows its body without asking again', async ({ page, control, request }) => {
+  const resumePath = `/api/v/company/user-center/resume/${DETAIL_RESUMES.full}`
+  const resumeLoads = async () => (await control.requests(resumePath)).filter((r) => r.method === 'GET' && r.path === resumePath).length
+  await startSignedIn(page, NO_BASIC_ACCOUNT, storedSummary(await serverSummary(request, NO_BASIC_ACCOUNT)))
+  await page.goto(`/#/pages/resume/detail/detail?id=${DETAIL_RESUMES.full}`)
+  await page.reload()
+  const detail = page.locator('[data-route="pages/resume/detail/detail"]').last()
+  await detail.getByText('创建企业', { exact: true }).tap()
+  await expect(note(page, '公司名称')).toHaveText(NO_BASIC_ACCOUNT.companyName)
+
+  await typeIntoSheet(page, '公司名称', 'Lindmoor新辰商贸有限公司')
+  await openSheet(page, '公司福利')
+  for (const label of ['双休', '五险']) await page.locator('.qv-check__chip', { hasText: new RegExp(`^${label}$`) }).tap()
+  await confirmSheet(page)
+  await expect(note(page, '公司福利')).toHaveText('双休,五险')
+  await saveButton(page).tap()
+  await expect(toast(page)).toHaveText('保存成功')
+  const [update] = await control.requests(updatePath)
+  expect(update.body).toMatchObject({ company_name: 'Lindmoor新辰商贸有限公司', welfare: '双休,五险', welfare_label: '双休、五险' })
+
+  await expect(page.locator('[data-route="pages/user/basic/basic"]')).toHaveCount(0)
+  await expect(detail.getByText('尚未创建企业资料，')).toHaveCount(0)
+  await expect(detail.locator('.resume-head__name')).toHaveText('周全')
+  await expect(detail.getByTestId('resume-body')).toHaveCSS('opacity', '1')
+  expect(await resumeLoads()).toBe(1)
 })
