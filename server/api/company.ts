@@ -117,7 +117,7 @@ export const companyRoutes: RouteDef[] = [
   }),
 
   route('POST', '/user-center/company/upload-logo', (ctx) => {
-    const file = ctx.request.files.find((f) => f.field === 'upload_file') ?? ctx.request.files[0]
+    const file = ctx.request.files.find((f) => f.field === 'upload_file')
     if (!file) return refuse('请选择要上传的图片')
     const problem = uploadProblem(file)
     if (problem) return refuse(problem)

@@ -319,6 +319,11 @@ describe('uploads', () => {
     expect(Buffer.compare(served.body as Buffer, PNG_BYTES)).toBe(0)
   })
 
+  it('takes a logo only under the field "upload_file"', async () => {
+    const { call } = harness()
+    expect(await call('POST', '/user-center/company/upload-logo', { files: [file(PNG_BYTES, 'file')] })).toMatchObject({ status: 422, message: '请选择要上传的图片' })
+  })
+
   it.each([
     ['no file', [], '请选择要上传的图片'],
     ['a script named as a picture', [file(Buffer.from('<svg onload="alert(1)"/>'), 'images0', 'image/png')], '只能上传 JPG、PNG、GIF、WEBP 图片'],
