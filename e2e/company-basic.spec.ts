@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { DETAIL_RESUMES, NO_BASIC_ACCOUNT } from '../server/api/fixtures'
 import { serverSummary, startSignedIn, storedSummary } from './account'
 import { openEntry, openUserCentre, TEST_ACCOUNT, toast } from './account-pages'
-import { expect, leaveAndComeBack, test, type Control } from './fixtures'
+import { expect, leaveAndComeBack, openAddress, test, type Control } from './fixtures'
 import { chosenRows, confirmButton, confirmSheet, openSheet, row, sheet, turnWheel, typeIntoSheet, wheelColumn } from './sheets'
 
 // The company's basic data, opened from "我的" → "企业资料".
@@ -131,8 +131,7 @@ test('from a resume detail\'s "创建企业": saved with a name and welfare, the
   const resumePath = `/api/v/company/user-center/resume/${DETAIL_RESUMES.full}`
   const resumeLoads = async () => (await control.requests(resumePath)).filter((r) => r.method === 'GET' && r.path === resumePath).length
   await startSignedIn(page, NO_BASIC_ACCOUNT, storedSummary(await serverSummary(request, NO_BASIC_ACCOUNT)))
-  await page.goto(`/#/pages/resume/detail/detail?id=${DETAIL_RESUMES.full}`)
-  await page.reload()
+  await openAddress(page, `pages/resume/detail/detail?id=${DETAIL_RESUMES.full}`)
   const detail = page.locator('[data-route="pages/resume/detail/detail"]').last()
   await detail.getByText('创建企业', { exact: true }).tap()
   await expect(note(page, '公司名称')).toHaveText(NO_BASIC_ACCOUNT.companyName)

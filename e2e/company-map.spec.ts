@@ -1,25 +1,18 @@
 import type { Page } from '@playwright/test'
 import { NO_DEPARTMENT_ACCOUNT } from '../server/api/fixtures'
 import { startSignedIn } from './account'
-import { expect, test } from './fixtures'
+import { expect, openAddress, test } from './fixtures'
 
 // The company map, opened from a job detail's "地图显示" or by its route.
 
 const mapPage = (page: Page) => page.locator('[data-route="pages/user/company/map/map"]').last()
 const callout = (page: Page) => mapPage(page).locator('.qv-map-view__callout')
 
-/** Opens the route in a fresh load of the app: the entry page, then the route pushed over it. */
-async function openRoute(page: Page, route: string): Promise<void> {
-  // A hash change alone loads nothing: leave the app first.
-  await page.goto('about:blank')
-  await page.goto(`/#/${route}`)
-}
-
 test('from a job detail: the name shows whole as text at the company\'s point, the map fills the screen below the top bar', async ({ page, request }) => {
   const jobs = await request.get('/api/v/company/user-center/job', { headers: { Authorization: `Bearer ${NO_DEPARTMENT_ACCOUNT.token}` } })
   const [job] = ((await jobs.json()) as { data: { data_list: { id: number }[] } }).data.data_list
   await startSignedIn(page, NO_DEPARTMENT_ACCOUNT)
-  await openRoute(page, `pages/job/detail/detail?id=${job.id}`)
+  await openAddress(page, `pages/job/detail/detail?id=${job.id}`)
   await page.getByRole('button', { name: '地图显示' }).tap()
 
   await expect(mapPage(page).getByText('公司位置')).toBeVisible()
@@ -44,7 +37,7 @@ test('from a job detail: the name shows whole as text at the company\'s point, t
 
 test('without a latitude the map shows the home city', async ({ page }) => {
   const name = encodeURIComponent('A&B=C<b>x</b>&a=1%')
-  await openRoute(page, `pages/user/company/map/map?company_name=${name}&address=${encodeURIComponent('某路 1 号')}&latitude=&longitude=120.25`)
+  await openAddress(page, `pages/user/company/map/map?company_name=${name}&address=${encodeURIComponent('某路 1 号')}&latitude=&longitude=120.25`)
   await expect(callout(page)).toHaveText('Lindmoor市')
   await expect(mapPage(page).locator('img.leaflet-marker-icon')).toHaveAttribute('title', 'Lindmoor市')
 })

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { NO_DEPARTMENT_ACCOUNT } from '../server/api/fixtures'
 import { openEntry, openUserCentre, TEST_ACCOUNT, toast } from './account-pages'
-import { expect, test, touchDrag, type Control } from './fixtures'
+import { expect, openAddress, test, touchDrag, type Control } from './fixtures'
 import { openSheet, row, sheet, typeIntoSheet } from './sheets'
 
 // The departments, opened from "我的" → "部门"; created, edited and deleted from there.
@@ -92,7 +92,7 @@ test('create, edit in place and delete a department; the list is asked for once'
 })
 
 test('the edit page takes only a real id and toasts a failed load', async ({ page, control }) => {
-  await page.goto('/#/pages/user/department/edit/edit?id=abc&index=0')
+  await openAddress(page, 'pages/user/department/edit/edit?id=abc&index=0')
   await expect(toast(page)).toHaveText('来源出错，重试')
   await expect(row(page, '部门名称')).toHaveCount(0)
   expect((await control.requests(departmentPath)).length).toBe(0)

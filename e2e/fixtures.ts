@@ -140,3 +140,12 @@ export async function leaveAndComeBack(page: Page): Promise<void> {
     }, state)
   }
 }
+
+/**
+ * Loads the app afresh with `route` in the address, as a reload of that page would. (Only changing
+ * the address of the running app opens the page there, as a typed address does.)
+ */
+export async function openAddress(page: Page, route: string): Promise<void> {
+  await page.goto('about:blank')
+  await page.goto(`/#/${route.replace(/^\/+/, '')}`)
+}
