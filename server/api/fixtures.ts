@@ -50,6 +50,27 @@ export const JOB_BENCH_ACCOUNT = Object.freeze({
 /** Jobs of the bench company: twenty pages. */
 export const JOB_BENCH_COUNT = 200
 
+/** A company that registered with its name, contact and mobile but never saved its basic data. */
+export const NO_BASIC_ACCOUNT = Object.freeze({
+  companyId: 13,
+  username: 'lindmoor_fresh',
+  mobile: '13800000013',
+  password: '123456',
+  token: 'test-token-company-13',
+  companyName: 'Lindmoor新辰贸易有限公司',
+  contacts: '周女士',
+})
+
+/** A company with complete basic data, no departments, one open job and a name that is not plain text. */
+export const NO_DEPARTMENT_ACCOUNT = Object.freeze({
+  companyId: 14,
+  username: 'lindmoor_odd',
+  mobile: '13800000014',
+  password: '123456',
+  token: 'test-token-company-14',
+  companyName: 'Lindmoor鼎新&合=创<b>x</b>&a=1%科技',
+})
+
 /** A company with complete basic data, five photos, no logo and no VIP level; its job postings show
  *  three work areas, none, and requirements left open. */
 export const THIRD_ACCOUNT = Object.freeze({
@@ -421,6 +442,44 @@ function secondCompany(): Company {
     passwordHash: hashPassword(SECOND_ACCOUNT.password, salt),
     basic: { contacts: '', mobile: SECOND_ACCOUNT.mobile },
   })
+}
+
+function noBasicCompany(): Company {
+  const salt = 'seed-salt-company-13'
+  const a = NO_BASIC_ACCOUNT
+  return blankCompany({
+    id: a.companyId,
+    username: a.username,
+    mobile: a.mobile,
+    passwordSalt: salt,
+    passwordHash: hashPassword(a.password, salt),
+    basic: { company_name: a.companyName, contacts: a.contacts, mobile: a.mobile },
+  })
+}
+
+function noDepartmentCompany(db: Db): Company {
+  const salt = 'seed-salt-company-14'
+  const a = NO_DEPARTMENT_ACCOUNT
+  const c = blankCompany({
+    id: a.companyId,
+    username: a.username,
+    mobile: a.mobile,
+    passwordSalt: salt,
+    passwordHash: hashPassword(a.password, salt),
+    basic: {
+      company_name: a.companyName, brands: '', comkind: 5, comkind_label: '民营企业', industry: 13,
+      industry_label: '机械制造、机电设备、重工业', established: '2019-3-1', employee_num: 50, employee_num_label: '少于50人',
+      welfare: '双休,五险', welfare_array: ['双休', '五险'], welfare_label: '双休、五险', profile: '', contacts: '吴先生',
+      mobile: a.mobile, phone: '', fax: '', email: '', qq: '', region: HOME_COUNTY.code,
+      region_label: `${HOME_COUNTY.province}-${HOME_COUNTY.city}-${HOME_COUNTY.county}`, address: '诸暨市陶朱街道望云路 9 号',
+      lines: '', website: '',
+    },
+  })
+  c.latitude = '29.708421'
+  c.longitude = '120.253904'
+  c.coordinate_address = '诸暨市陶朱街道望云路9号'
+  c.jobs = [buildJob(++db.nextId, JOB_SEEDS[1], [])]
+  return c
 }
 
 function chatCompany(db: Db, resumes: Resume[], unaudited: Resume, hidden: Resume, withdrawn: Resume): Company {
@@ -820,8 +879,12 @@ export function buildSeed(options: SeedOptions): Db {
     ],
     files: new Map(),
     tokens: new Map(options.testTokens
-      ? [[TEST_ACCOUNT.token, TEST_ACCOUNT.companyId], [SECOND_ACCOUNT.token, SECOND_ACCOUNT.companyId], [THIRD_ACCOUNT.token, THIRD_ACCOUNT.companyId], [CHAT_ACCOUNT.token, CHAT_ACCOUNT.companyId],
-        [JOBS_ACCOUNT.token, JOBS_ACCOUNT.companyId], [JOB_BENCH_ACCOUNT.token, JOB_BENCH_ACCOUNT.companyId]]
+      ? [
+        [TEST_ACCOUNT.token, TEST_ACCOUNT.companyId], [SECOND_ACCOUNT.token, SECOND_ACCOUNT.companyId],
+        [THIRD_ACCOUNT.token, THIRD_ACCOUNT.companyId], [CHAT_ACCOUNT.token, CHAT_ACCOUNT.companyId],
+        [JOBS_ACCOUNT.token, JOBS_ACCOUNT.companyId], [JOB_BENCH_ACCOUNT.token, JOB_BENCH_ACCOUNT.companyId],
+        [NO_BASIC_ACCOUNT.token, NO_BASIC_ACCOUNT.companyId], [NO_DEPARTMENT_ACCOUNT.token, NO_DEPARTMENT_ACCOUNT.companyId],
+      ]
       : []),
     smsCodes: new Map(),
   }
@@ -853,6 +916,7 @@ export function buildSeed(options: SeedOptions): Db {
   db.companies.push(thirdCompany(options.fileBase))
   db.companies.push(jobTabCompany(resumes.slice(0, count)), jobBenchCompany())
   db.companies.push(chatCompany(db, resumes, unaudited, hidden, withdrawn))
+  db.companies.push(noBasicCompany(), noDepartmentCompany(db))
   return db
 }
 
