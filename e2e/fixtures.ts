@@ -22,8 +22,8 @@ export interface Control {
   closeSockets(): Promise<void>
   /** Push a frame to the company's bound chat connections (the seed's signed-in company by default); answers how many got it. */
   push(frame: unknown, companyId?: number): Promise<number>
-  /** A job seeker writes to the company: the server stores the message and pushes its frame. */
-  pushMessage(options?: { companyId?: number; roomId?: string }): Promise<{ received: number; frame: Record<string, unknown> }>
+  /** A job seeker writes to the company (`count` messages in a row): the server stores each and pushes its frame; the last is answered. */
+  pushMessage(options?: { companyId?: number; roomId?: string; text?: string; count?: number }): Promise<{ received: number; frame: Record<string, unknown> }>
   /** A new application arrives for the job (the company's first open job by default) and is pushed. */
   pushDeliver(options?: { companyId?: number; jobId?: number }): Promise<{ received: number; frame: Record<string, unknown> }>
   requests(path?: string): Promise<LoggedRequest[]>

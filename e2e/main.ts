@@ -1,4 +1,5 @@
 // Test-only entry: the app kit host over small pages that record what they hear.
+import { appConfig } from '@/core/app-config'
 import { createAppHost, type AppOptions, type PageMap } from '@/platform'
 import { createAppStore } from '@/store'
 import { record } from './pages/stack/record'
@@ -26,4 +27,4 @@ export const pages: PageMap = {
   'pages/test/kit-form': () => import('./pages/kit-form/kit-form.vue'),
 }
 
-void createAppHost({ app: testApp, pages, store: createAppStore() }).mount('#app')
+void createAppHost({ app: testApp, pages, config: appConfig, store: createAppStore() }).mount('#app')

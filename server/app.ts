@@ -252,12 +252,18 @@ export async function startContractServer(options: ContractServerOptions): Promi
         const companyId = body.companyId === undefined ? api.defaultCompanyId() : Number(body.companyId)
         if (!Number.isInteger(companyId)) throw new HttpError(400, 'companyId must be a whole number')
         const make = path.endsWith('message')
-          ? api.pushMessage && (() => api.pushMessage!(companyId, body.roomId === undefined ? undefined : String(body.roomId)))
+          ? api.pushMessage && (() => api.pushMessage!(companyId, body.roomId === undefined ? undefined : String(body.roomId), text('text') || undefined))
           : api.pushDeliver && (() => api.pushDeliver!(companyId, body.jobId === undefined ? undefined : Number(body.jobId)))
         if (!make) throw new HttpError(404, 'this API makes no such frames')
-        const frame = make()
-        if (!frame) throw new HttpError(404, 'no such company, room or job')
-        return sendJson(res, 200, { received: push.pushToCompany(companyId, frame), frame })
+        // `count` messages in a burst: each stored and pushed before the next is made, so they arrive in order.
+        const count = path.endsWith('message') ? Math.min(positiveInt(body.count, 1), 1000) : 1
+        let last: { received: number; frame: unknown } | null = null
+        for (let n = 0; n < count; n += 1) {
+          const frame = make()
+          if (!frame) throw new HttpError(404, 'no such company, room or job')
+          last = { received: push.pushToCompany(companyId, frame), frame }
+        }
+        return sendJson(res, 200, last)
       }
       case 'GET /__control/bound':
         return sendJson(res, 200, { bound: push.isBound(url.searchParams.get('client_id') ?? '') })

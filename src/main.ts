@@ -1,5 +1,6 @@
 import '@/kit/styles'
 import { createAppObject } from '@/core/app'
+import { appConfig } from '@/core/app-config'
 import { ChatEvents } from '@/core/chat-events'
 import { createAppHost } from '@/platform'
 import { startFirstPage } from '@/pages/index/first-page'
@@ -13,5 +14,5 @@ const chatEvents = new ChatEvents()
 const store = createAppStore({ plugins: [chatPlugin(chatEvents)] })
 const app = createAppObject({ chatEvents, onSignOut })
 // The entry tab's first page is asked for while its code loads.
-const host = createAppHost({ app, pages: pageMap, store, launched: () => startFirstPage(store) })
+const host = createAppHost({ app, pages: pageMap, config: appConfig, store, launched: () => startFirstPage(store) })
 void host.mount('#app')

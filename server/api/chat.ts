@@ -27,8 +27,9 @@ function roomList(db: Db, c: Company) {
  */
 export function historyPage(db: Db, c: Company, room: ChatRoom | undefined, page: number) {
   const all = room?.messages ?? []
-  const end = Math.max(0, all.length - (page - 1) * PAGE_SIZE)
-  const start = Math.max(0, end - PAGE_SIZE)
+  const size = room?.pageSize ?? PAGE_SIZE
+  const end = Math.max(0, all.length - (page - 1) * size)
+  const start = Math.max(0, end - size)
   const rows = all.slice(start, end).map((m) => chatMessageItem(db, c, room!, m))
   return { current_page: page, last_page: start === 0, data_list: page > 1 ? rows.reverse() : rows }
 }
@@ -54,7 +55,7 @@ export const chatRoutes: RouteDef[] = [
   })),
 
   route('POST', '/user-center/websocket/open/:uid', (ctx) => withSeeker(ctx, (resume) => ok('获取成功', {
-    resume: { id: resume.id, audit_status: resume.audit_status, privacy_status: resume.privacy_status },
+    resume: resume.withdrawn ? '' : { id: resume.id, audit_status: resume.audit_status, privacy_status: resume.privacy_status },
     favorite: ctx.company.favorites.some((f) => f.resume_id === resume.id),
     chat_room: { room_id: roomId(ctx.company, resume) },
   }))),
@@ -97,8 +98,8 @@ const SEEKER_LINES = [
   '工资是怎么结算的？',
 ]
 
-/** A job seeker writes to the company: the message is stored and the frame says so. */
-export function makePushMessage(db: Db, company: Company, room?: string): PushFrame | null {
+/** A job seeker writes to the company (`text`, or a line of the script): the message is stored and the frame says so. */
+export function makePushMessage(db: Db, company: Company, room?: string, text?: string): PushFrame | null {
   let target = room
     ? company.rooms.find((r) => {
       const resume = findResume(db, r.resume_id)
@@ -117,7 +118,7 @@ export function makePushMessage(db: Db, company: Company, room?: string): PushFr
   const message = {
     id: ++db.nextId,
     from: resume.uid,
-    message: SEEKER_LINES[target.messages.length % SEEKER_LINES.length],
+    message: text ?? SEEKER_LINES[target.messages.length % SEEKER_LINES.length],
     time: now,
   }
   target.messages.push(message)

@@ -39,6 +39,21 @@ export const THIRD_ACCOUNT = Object.freeze({
   token: 'test-token-company-3',
 })
 
+/** A company whose rooms hold the chat's odd cases: a crowded room, an empty one, a name with markup, missing resumes. */
+export const CHAT_ACCOUNT = Object.freeze({
+  companyId: 4,
+  username: 'lindmoor_chat',
+  mobile: '13800000004',
+  password: '123456',
+  token: 'test-token-company-4',
+})
+
+/** The name and last message of CHAT_ACCOUNT's room with markup in it. */
+export const MARKUP_NAME = '<b>x</b>&a=1%'
+export const MARKUP_MESSAGE = '<b>x</b>&a=1% 😀'
+/** Messages of CHAT_ACCOUNT's bench room, all on its first history page. */
+export const BENCH_ROOM_MESSAGES = 300
+
 /** The fixed SMS code outside demo mode. */
 export const TEST_SMS_CODE = '123456'
 
@@ -303,6 +318,20 @@ function secondCompany(): Company {
   })
 }
 
+function chatCompany(db: Db, resumes: Resume[], unaudited: Resume, hidden: Resume, withdrawn: Resume): Company {
+  const salt = 'seed-salt-company-3'
+  const c = blankCompany({
+    id: CHAT_ACCOUNT.companyId,
+    username: CHAT_ACCOUNT.username,
+    mobile: CHAT_ACCOUNT.mobile,
+    passwordSalt: salt,
+    passwordHash: hashPassword(CHAT_ACCOUNT.password, salt),
+    basic: { company_name: 'Lindmoor沟通测试有限公司', contacts: '周经理', mobile: CHAT_ACCOUNT.mobile, welfare: '双休' },
+  })
+  seedChatCompany(db, c, resumes, unaudited, hidden, withdrawn)
+  return c
+}
+
 interface JobSeed {
   title: string
   status: number
@@ -475,6 +504,44 @@ function seedMainCompany(db: Db, c: Company, resumes: Resume[]): void {
   db.nextId = Math.max(db.nextId, id)
 }
 
+/**
+ * CHAT_ACCOUNT's rooms, newest first: 120 unread, a name and message with markup and an emoji, an offline
+ * job seeker, a resume not yet reviewed, a hidden resume, a deleted resume, a room without messages, and
+ * the bench room of 300 messages. None of them is unread but the first.
+ */
+function seedChatCompany(db: Db, c: Company, resumes: Resume[], unaudited: Resume, hidden: Resume, withdrawn: Resume): void {
+  // resumes[3] is offline (a send to it answers 201)
+  const crowded = resumes[14]
+  const markup = resumes[12]
+  const silent = resumes[16]
+  const bench = resumes[18]
+  const seekers = [crowded, markup, resumes[3], unaudited, hidden, withdrawn, silent, bench]
+  markup.nick_name = MARKUP_NAME
+  const lines = (resume: Resume, count: number, start: number, own: (m: number) => boolean) =>
+    Array.from({ length: count }, (_, m) => ({
+      id: ++db.nextId,
+      from: own(m) ? c.uid : resume.uid,
+      message: `${m + 1}. ${own(m) ? '您好，欢迎来公司看看。' : '您好，我对贵公司的职位很感兴趣。'}`,
+      time: start + m * MIN,
+    }))
+  c.rooms = seekers.map((resume, k): ChatRoom => {
+    const start = SEED_NOW - (k + 1) * DAY
+    let messages = lines(resume, 4, start, (m) => m % 2 === 1)
+    if (resume === crowded) messages = lines(resume, 120, start, () => false)
+    if (resume === markup) messages.push({ id: ++db.nextId, from: resume.uid, message: MARKUP_MESSAGE, time: start + 10 * MIN })
+    if (resume === silent) messages = []
+    if (resume === bench) messages = lines(resume, BENCH_ROOM_MESSAGES, start, (m) => m % 3 === 0)
+    return {
+      id: ++db.nextId,
+      resume_id: resume.id,
+      messages,
+      unread: resume === crowded ? 120 : 0,
+      updated: messages.length ? messages[messages.length - 1].time : start,
+      pageSize: resume === bench ? BENCH_ROOM_MESSAGES : undefined,
+    }
+  })
+}
+
 const THIRD_WELFARE = ['双休', '五险', '包吃', '包住', '年终奖', '带薪年假', '节日福利']
 
 function thirdCompany(fileBase: string): Company {
@@ -557,7 +624,10 @@ export function buildSeed(options: SeedOptions): Db {
   const unaudited = buildResume(count + 1, rand, SEED_NOW - count * 53 * MIN, false)
   const hidden = buildResume(count + 2, rand, SEED_NOW - (count + 1) * 53 * MIN, true)
   hidden.privacy_status = 0
-  resumes.push(unaudited, hidden)
+  // A job seeker who chatted and then deleted the resume; never listed.
+  const withdrawn = buildResume(count + 3, rand, SEED_NOW - (count + 2) * 53 * MIN, true)
+  withdrawn.withdrawn = true
+  resumes.push(unaudited, hidden, withdrawn)
 
   const db: Db = {
     nextId: 100000,
@@ -580,7 +650,7 @@ export function buildSeed(options: SeedOptions): Db {
     ],
     files: new Map(),
     tokens: new Map(options.testTokens
-      ? [[TEST_ACCOUNT.token, TEST_ACCOUNT.companyId], [SECOND_ACCOUNT.token, SECOND_ACCOUNT.companyId], [THIRD_ACCOUNT.token, THIRD_ACCOUNT.companyId]]
+      ? [[TEST_ACCOUNT.token, TEST_ACCOUNT.companyId], [SECOND_ACCOUNT.token, SECOND_ACCOUNT.companyId], [THIRD_ACCOUNT.token, THIRD_ACCOUNT.companyId], [CHAT_ACCOUNT.token, CHAT_ACCOUNT.companyId]]
       : []),
     smsCodes: new Map(),
   }
@@ -597,6 +667,7 @@ export function buildSeed(options: SeedOptions): Db {
   seedCandidateRows(db, main, resumes, oddName(count + 3))
   db.companies.push(main, secondCompany())
   db.companies.push(thirdCompany(options.fileBase))
+  db.companies.push(chatCompany(db, resumes, unaudited, hidden, withdrawn))
   return db
 }
 

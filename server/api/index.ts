@@ -11,7 +11,7 @@ import type { Db } from './model'
 import { signedOut } from './reply'
 import type { ApiModule, ApiOptions, ApiReply, ApiRequest, ApiRoute } from './types'
 
-export { DEFAULT_RESUME_COUNT, SECOND_ACCOUNT, TEST_ACCOUNT, TEST_SMS_CODE } from './fixtures'
+export { CHAT_ACCOUNT, DEFAULT_RESUME_COUNT, SECOND_ACCOUNT, TEST_ACCOUNT, TEST_SMS_CODE } from './fixtures'
 export type { ApiModule, ApiOptions, PushFrame } from './types'
 
 export const DEFAULT_FILE_BASE = '/api/v/company/__files'
@@ -66,9 +66,9 @@ export function createApi(options: ApiOptions): ApiModule {
       db = seed()
     },
     defaultCompanyId: () => TEST_ACCOUNT.companyId,
-    pushMessage(companyId, roomId) {
+    pushMessage(companyId, roomId, text) {
       const company = companyFor(companyId)
-      return company ? makePushMessage(db, company, roomId) : null
+      return company ? makePushMessage(db, company, roomId, text) : null
     },
     pushDeliver(companyId, jobId) {
       const company = companyFor(companyId)

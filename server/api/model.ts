@@ -69,6 +69,10 @@ export interface Resume {
   privacy_status: number
   /** Whether the job seeker is connected to chat (a send to an offline seeker answers 201). */
   online: boolean
+  /** The name the job seeker chats under, when it is not the resume's. */
+  nick_name?: string
+  /** The job seeker deleted the resume: the chat goes on, the open reply carries no resume. */
+  withdrawn?: boolean
   refreshed: number
 }
 
@@ -162,6 +166,8 @@ export interface ChatRoom {
   messages: ChatMessage[]
   unread: number
   updated: number
+  /** Messages per history page, when not the usual page size. */
+  pageSize?: number
 }
 
 export interface Photo {

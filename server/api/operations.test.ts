@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { DEFAULT_RESUME_COUNT, SECOND_ACCOUNT, TEST_ACCOUNT } from './index'
+import { CHAT_ACCOUNT, DEFAULT_RESUME_COUNT, SECOND_ACCOUNT, TEST_ACCOUNT } from './index'
+import { BENCH_ROOM_MESSAGES, MARKUP_MESSAGE, MARKUP_NAME } from './fixtures'
 import { harness } from './testing'
 import type { UploadedFile } from './types'
 
@@ -246,6 +247,41 @@ describe('chat', () => {
     // A seeker without a room yet starts one.
     const fresh = api.pushMessage!(undefined, '100020')
     expect(fresh!.room).toMatchObject({ personal_uid: 100020, unread_message_total: 1 })
+  })
+})
+
+describe('the chat company\'s rooms', () => {
+  const token = CHAT_ACCOUNT.token
+  const rooms = async (call: ReturnType<typeof harness>['call']) =>
+    (await call('POST', '/user-center/websocket/chat-room-list', { token })).data.data_list as Record<string, any>[]
+
+  it('lists the crowded, markup, offline, unreviewed, hidden, deleted, silent and bench rooms, newest first', async () => {
+    const { call } = harness()
+    const list = await rooms(call)
+    expect(list.map((r) => r.unread_message_total)).toEqual([120, 0, 0, 0, 0, 0, 0, 0])
+    expect(list[1]).toMatchObject({ nick_name: MARKUP_NAME, message: { message: MARKUP_MESSAGE } })
+    expect(list[6].message).toBeUndefined()
+    const opened = await Promise.all(list.map((r) => call('POST', `/user-center/websocket/open/${r.personal_uid}`, { token })))
+    expect(opened.map((o) => o.data.resume === '' ? '' : [o.data.resume.audit_status, o.data.resume.privacy_status].join())).toEqual(
+      ['1,1', '1,1', '1,1', '0,1', '1,0', '', '1,1', '1,1'],
+    )
+    const send = await call('POST', `/user-center/websocket/send-message/${list[2].personal_uid}`, { token, body: { message_type: 0, message: '在吗' } })
+    expect(send.status).toBe(201)
+  })
+
+  it('gives the bench room whole on its first history page', async () => {
+    const { call } = harness()
+    const bench = (await rooms(call))[7]
+    const page = (await call('POST', `/user-center/websocket/chat-history/${bench.personal_uid}`, { token })).data
+    expect(page).toMatchObject({ current_page: 1, last_page: true })
+    expect(page.data_list).toHaveLength(BENCH_ROOM_MESSAGES)
+  })
+
+  it('pushes a given text into the room', async () => {
+    const { api, call } = harness()
+    const frame = api.pushMessage!(CHAT_ACCOUNT.companyId, undefined, '到了 👍')
+    expect(frame!.message).toMatchObject({ message: '到了 👍' })
+    expect((await rooms(call))[0].message.message).toBe('到了 👍')
   })
 })
 

@@ -63,7 +63,7 @@ export interface ApiModule {
    * `room_id` or the seeker's uid (default: the most recent room): the message is stored and the
    * `push_message` frame to send is answered; null when there is no such company or room.
    */
-  pushMessage?(companyId?: number, roomId?: string): PushFrame | null
+  pushMessage?(companyId?: number, roomId?: string, text?: string): PushFrame | null
   /**
    * A new application to the job (default: the company's first open job): the application is stored and
    * the `push_deliver` frame to send is answered; null when there is no such company or job.

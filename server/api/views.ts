@@ -17,7 +17,7 @@ export function findResume(db: Db, id: number): Resume | undefined {
 
 /** Resumes that lists and searches may show: reviewed and not hidden by the job seeker. */
 export function isListed(resume: Resume): boolean {
-  return resume.audit_status === 1 && resume.privacy_status === 1
+  return resume.audit_status === 1 && resume.privacy_status === 1 && !resume.withdrawn
 }
 
 export function expectedSalaryLabel(resume: Resume): string {
@@ -309,7 +309,7 @@ export function chatRoomItem(db: Db, company: Company, room: ChatRoom) {
     room_id: resume ? roomId(company, resume) : '',
     personal_uid: resume?.uid ?? 0,
     company_uid: company.uid,
-    nick_name: resume?.name ?? '',
+    nick_name: resume?.nick_name ?? resume?.name ?? '',
     avatar: resume ? avatarUrl(db, resume) : '',
     unread_message_total: room.unread,
   }

@@ -1,54 +1,36 @@
 // The app's fixed shape: pages, routes, window defaults, tab bar, time-outs, splash, manifest.
-// Read by the app kit at start; nothing here changes at run time.
+// Handed to the app kit when the entry point creates the host; nothing here changes at run time.
 
-export type StatusBarText = 'white' | 'black'
+import { config } from '@/core/config'
+import type { HostSettings, NetworkTimeout, PageConfig, TabBarConfig } from '@/platform/host-config'
 
-export interface PageConfig {
-  /** Route without the leading "/", e.g. "pages/index/index". */
-  path: string
-  statusBarText: StatusBarText
-  /** The system's back action on this page leaves the app. */
-  isQuit?: true
-  /** The page is a tab of the tab bar. */
-  isTabBar?: true
-}
-
-export interface TabBarItem {
-  text: string
-  pagePath: string
-  iconPath: string
-  selectedIconPath: string
-}
-
-export interface TabBarConfig {
-  color: string
-  selectedColor: string
-  borderStyle: string
-  backgroundColor: string
-  height: string
-  fontSize: string
-  iconWidth: string
-  spacing: string
-  list: TabBarItem[]
-}
-
-export interface NetworkTimeout {
-  request: number
-  connectSocket: number
-  uploadFile: number
-  downloadFile: number
-}
+export type { NetworkTimeout, PageConfig, StatusBarText, TabBarConfig, TabBarItem } from '@/platform/host-config'
 
 const white = (path: string): PageConfig => ({ path, statusBarText: 'white' })
 const black = (path: string): PageConfig => ({ path, statusBarText: 'black' })
 const tab = (path: string): PageConfig => ({ path, statusBarText: 'white', isQuit: true, isTabBar: true })
 
+/** The one tab list: the tab bar's pages, texts and icons, in bar order. */
+export const tabBar: TabBarConfig = {
+  color: '#7c87a4',
+  selectedColor: '#007bff',
+  borderStyle: 'white',
+  backgroundColor: '#fff',
+  height: '50px',
+  fontSize: '10px',
+  iconWidth: '24px',
+  spacing: '5px',
+  list: [
+    { text: '简历', pagePath: 'pages/index/index', iconPath: 'static/tab-bar/resume.png', selectedIconPath: 'static/tab-bar/resume-active.png' },
+    { text: '消息', pagePath: 'pages/message/index/index', iconPath: 'static/tab-bar/message.png', selectedIconPath: 'static/tab-bar/message-active.png' },
+    { text: '职位', pagePath: 'pages/job/index/index', iconPath: 'static/tab-bar/job.png', selectedIconPath: 'static/tab-bar/job-active.png' },
+    { text: '我的', pagePath: 'pages/user/index/index', iconPath: 'static/tab-bar/user.png', selectedIconPath: 'static/tab-bar/user-active.png' },
+  ],
+}
+
 /** Every page in declaration order; the first is the entry page. */
 export const pages: readonly PageConfig[] = [
-  tab('pages/index/index'),
-  tab('pages/message/index/index'),
-  tab('pages/job/index/index'),
-  tab('pages/user/index/index'),
+  ...tabBar.list.map((item) => tab(item.pagePath)),
   black('pages/job/create/create'),
   black('pages/job/edit/edit'),
   white('pages/job/detail/detail'),
@@ -85,13 +67,10 @@ export const pages: readonly PageConfig[] = [
   white('pages/about/service/service'),
 ]
 
-/** The same routes with their leading "/". */
-export const routeTable: readonly string[] = pages.map((page) => `/${page.path}`)
-
 export const entryPagePath = pages[0].path
 
 export const windowDefaults = {
-  statusBarText: 'white' as StatusBarText,
+  statusBarText: 'white' as const,
   navigationBarTitleText: 'Quorvale',
   navigationBarBackgroundColor: '#FFFFFF',
   backgroundColor: '#FFFFFF',
@@ -101,23 +80,6 @@ export const windowDefaults = {
   navigationStyle: 'custom' as const,
   animationType: 'slide-in-right' as const,
   animationDuration: 300,
-}
-
-export const tabBar: TabBarConfig = {
-  color: '#7c87a4',
-  selectedColor: '#007bff',
-  borderStyle: 'white',
-  backgroundColor: '#fff',
-  height: '50px',
-  fontSize: '10px',
-  iconWidth: '24px',
-  spacing: '5px',
-  list: [
-    { text: '简历', pagePath: 'pages/index/index', iconPath: 'static/tab-bar/resume.png', selectedIconPath: 'static/tab-bar/resume-active.png' },
-    { text: '消息', pagePath: 'pages/message/index/index', iconPath: 'static/tab-bar/message.png', selectedIconPath: 'static/tab-bar/message-active.png' },
-    { text: '职位', pagePath: 'pages/job/index/index', iconPath: 'static/tab-bar/job.png', selectedIconPath: 'static/tab-bar/job-active.png' },
-    { text: '我的', pagePath: 'pages/user/index/index', iconPath: 'static/tab-bar/user.png', selectedIconPath: 'static/tab-bar/user-active.png' },
-  ],
 }
 
 /** Milliseconds, applied by the network layer. */
@@ -148,19 +110,17 @@ export const manifest = {
   orientation: 'portrait-primary' as const,
 }
 
-export const appConfig = {
+/** What the host is handed when the app creates it. */
+export const appConfig: HostSettings = {
   pages,
   entryPagePath,
   window: windowDefaults,
   tabBar,
   networkTimeout,
-  splashscreen,
+  map: { tileUrl: config.mapTileUrl, datum: config.mapTileDatum, geocoderUrl: config.geocoderUrl },
 }
 
-export function findPageConfig(path: string): PageConfig | undefined {
-  return pages.find((page) => page.path === path)
-}
-
-export function isTabPath(path: string): boolean {
-  return tabBar.list.some((item) => item.pagePath === path)
+/** Index of a tab in the tab bar, -1 for a page that is no tab. */
+export function tabIndex(path: string): number {
+  return tabBar.list.findIndex((item) => item.pagePath === path)
 }

@@ -1,11 +1,12 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, nextTick, type App, type ComponentPublicInstance } from 'vue'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { tabBar } from '@/core/app-config'
 import { authMixin } from '@/core/auth-mixin'
 import type { UserIndexReply } from '@/core/types'
 import { hideToast, loadFeedbackDialogs } from '@/platform/feedback'
 import { callHook, registerHookMerging } from '@/platform/page-hooks'
-import { tabBarState } from '@/platform/tab-bar'
+import { resetTabBarDots, tabBarState } from '@/platform/tab-bar'
 import { createAppStore, type AppStore } from '@/store'
 
 const hookMerging = { install: (app: App) => registerHookMerging(app) }
@@ -56,7 +57,8 @@ const tap = (label: string) =>
 
 beforeEach(() => {
   localStorage.clear()
-  tabBarState.dots.fill(false)
+  // what the host sets up from the tab list it is handed
+  resetTabBarDots(tabBar.list.length)
 })
 
 afterEach(() => {

@@ -2,14 +2,15 @@
 // every show, the local sign-out, and the tab-bar red dots that follow the signed-in summary.
 import { defineComponent, type ComponentPublicInstance } from 'vue'
 import type { Store } from 'vuex'
+import { tabIndex } from '@/core/app-config'
 import type { AuthRecord, AuthUser, CompanySummary, UnreadMessage, UserAccount } from '@/core/types'
 import { hideTabBarRedDot, showModal, showTabBarRedDot, showToast } from '@/core/utils'
 import { navigateTo } from '@/platform/navigation'
 import type { NavigationResult } from '@/platform/page-stack'
 
-/** Tab indexes of the tab bar. */
-const messageTab = 1
-const applicationTabs = [2, 3] as const
+/** Unread chat messages dot the message tab; unread applications the job and user tabs. */
+const messageTab = tabIndex('pages/message/index/index')
+const applicationTabs = [tabIndex('pages/job/index/index'), tabIndex('pages/user/index/index')]
 
 function storeOf(vm: ComponentPublicInstance): Store<unknown> {
   return (vm as ComponentPublicInstance & { $store: Store<unknown> }).$store

@@ -1,6 +1,5 @@
 // The chat client's connection, frame and server-call logic. Loaded on the first call that
 // needs it, so a signed-out start carries none of it.
-import { networkTimeout } from '@/core/app-config'
 import {
   websocketApi,
   type ChatHistoryReply,
@@ -15,16 +14,19 @@ import type { ChatSocket } from '@/core/chat-socket'
 import {
   failedEnvelope,
   hasId,
+  isMessage,
   reconnectDelays,
   roomRow,
   sameId,
+  uniqueById,
   type ChatCore,
   type Envelope,
+  type HistoryTicket,
 } from '@/core/chat-state'
 import { config } from '@/core/config'
 import type { Id, ResponseEnvelope, ResumeSendItem, UnreadMessage } from '@/core/types'
 import { isEmpty, isRecord } from '@/core/utils'
-import { connectSocket, type SocketData, type SocketTask } from '@/platform/network'
+import { connectSocket, type SocketData, type SocketTask } from '@/platform/socket'
 
 const openedEnvelope = (): Envelope => ({ status: 200, message: 'WebSocket 打开成功' })
 
@@ -49,8 +51,9 @@ function roomRows(value: unknown): ChatRoomItem[] {
   return Array.isArray(value) ? value.filter(isRecord).map((room) => roomRow(room as ChatRoomItem)) : []
 }
 
-function messageRows(value: unknown): ChatMessageItem[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as ChatMessageItem[]) : []
+/** The rows that are messages, each id once. */
+function messageRows(value: unknown[]): ChatMessageItem[] {
+  return uniqueById(value.filter(isMessage))
 }
 
 function frameText(data: SocketData): string {
@@ -113,10 +116,8 @@ export class ChatEngine {
     })
     let task: SocketTask
     try {
-      task = (this.core.connect ?? connectSocket)({
-        url: this.core.url ?? config.webSocketUrl,
-        timeout: networkTimeout.connectSocket,
-      })
+      // the host's socket time-out applies
+      task = (this.core.connect ?? connectSocket)({ url: this.core.url ?? config.webSocketUrl })
     } catch {
       this.scheduleReconnect()
       return Promise.resolve(failedEnvelope())
@@ -217,7 +218,8 @@ export class ChatEngine {
         if (hasId(frame.client_id)) void this.handleUserBind(connection, String(frame.client_id))
         return
       case 'push_message':
-        if (!isRecord(frame.message)) return
+        // a message without an id or a sender can be neither shown nor kept apart from the others
+        if (!isMessage(frame.message)) return
         if (isRecord(frame.unread) && !isEmpty(frame.unread)) this.client.handlePushUnreadRoom(frame.unread as UnreadRecord)
         this.client.handlePushMessage(frame)
         return
@@ -238,9 +240,20 @@ export class ChatEngine {
     this.failures = 0
     if (isRecord(res.data) && Array.isArray(res.data.chat_room_list)) this.setRooms(res.data.chat_room_list)
     this.core.events.emit('bound')
+    this.catchUp()
+  }
+
+  /** Bound again with a room open: what was written to it while the connection was down is shown. */
+  private catchUp(): void {
+    const { roomId, personalUid } = this.core.state
+    if (roomId === null || !hasId(personalUid)) return
+    const ticket: HistoryTicket = { epoch: this.core.epoch, openSerial: this.core.openSerial, arrived: [] }
+    // the paging stays: older pages already loaded are still in front
+    void this.history(personalUid, null, ticket, (rows) => this.client.appendMissing(rows), false)
   }
 
   private setRooms(rows: unknown): void {
+    this.core.state.roomListLoaded = true
     this.core.state.chatRoomList = roomRows(rows)
     this.core.events.emit('rooms-changed', this.core.state.chatRoomList)
   }
@@ -276,16 +289,44 @@ export class ChatEngine {
     return websocketApi.open(uid)
   }
 
-  async chatHistory(uid: Id, page: number | null, epoch: number): Promise<ResponseEnvelope<ChatHistoryReply>> {
-    const res = await (page === null ? websocketApi.chatHistory(uid) : websocketApi.chatHistory(uid, { page }))
-    if (epoch === this.core.epoch && res.status === 200 && isRecord(res.data)) {
+  async chatHistory(uid: Id, page: number | null, ticket: HistoryTicket): Promise<ResponseEnvelope<ChatHistoryReply>> {
+    return this.history(uid, page, ticket, (rows) => {
       const state = this.core.state
-      state.currentPage = res.data.current_page
-      state.lastPage = res.data.last_page
-      const rows = messageRows(res.data.data_list)
-      if (page === null) state.messages = rows
+      // a message pushed or sent while the page was on its way stays after it
+      if (page === null) state.messages = [...rows, ...uniqueById(ticket.arrived, rows)]
       else this.client.handleUnshiftMessage(rows)
+    })
+  }
+
+  /**
+   * One history page of `uid`; `use` takes its rows while the room asked for is still the open one
+   * (no sign-out, no open since, the same job seeker, not left). A reply that is no page changes nothing.
+   */
+  private async history(
+    uid: Id,
+    page: number | null,
+    ticket: HistoryTicket,
+    use: (rows: ChatMessageItem[]) => void,
+    paging = true,
+  ): Promise<ResponseEnvelope<ChatHistoryReply>> {
+    const arrivals = this.core.arrivals
+    arrivals.add(ticket.arrived)
+    let res: ResponseEnvelope<ChatHistoryReply>
+    try {
+      res = await (page === null ? websocketApi.chatHistory(uid) : websocketApi.chatHistory(uid, { page }))
+    } finally {
+      arrivals.delete(ticket.arrived)
     }
+    const state = this.core.state
+    const current = ticket.epoch === this.core.epoch && ticket.openSerial === this.core.openSerial
+      && state.roomId !== null && sameId(state.personalUid, uid)
+    if (!current || res.status !== 200 || !isRecord(res.data) || !Array.isArray(res.data.data_list)) return res
+    if (paging) {
+      const { current_page: currentPage, last_page: lastPage } = res.data as unknown as Record<string, unknown>
+      if (typeof currentPage === 'number' && Number.isInteger(currentPage) && currentPage > 0) state.currentPage = currentPage
+      state.lastPage = lastPage === true || lastPage === 1
+    }
+    use(messageRows(res.data.data_list))
     return res
   }
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest'
 import { ChatSocket } from '@/core/chat-socket'
-import type { ConnectSocketOptions, SocketTask } from '@/platform/network'
+import type { ConnectSocketOptions, SocketTask } from '@/platform/socket'
 
 // The connection logic is a separate chunk: here its download fails until `offline` is lowered.
 const loader = vi.hoisted(() => ({ offline: true }))

@@ -6,7 +6,7 @@ import { ChatEvents, type ChatEventMap, type ChatEventName } from '@/core/chat-e
 import { ChatSocket, reconnectDelays } from '@/core/chat-socket'
 import type { ChatMessageItem, ChatRoomItem } from '@/core/api/websocket'
 import { setStorage } from '@/core/utils'
-import { connectSocket, type ConnectSocketOptions, type SocketTask } from '@/platform/network'
+import { connectSocket, type ConnectSocketOptions, type SocketTask } from '@/platform/socket'
 import { TEST_ACCOUNT } from '../../server/api/fixtures'
 
 // node has neither localStorage (the HTTP client reads the token there) nor a global WebSocket
@@ -228,6 +228,25 @@ describe('connection', () => {
       await until(() => chat.messages.some((m) => m.id === 910002))
     })
 
+    it('bound again with a room open, shows once what was written while the socket was down', async () => {
+      await boundClient()
+      const [room] = chat.chatRoomList
+      chat.roomId = room.room_id
+      chat.personalUid = room.personal_uid
+      await chat.chatHistory(room.personal_uid)
+      await chat.chatHistoryPage(room.personal_uid)
+      const before = chat.messages.map((m) => m.id)
+      await control('close-sockets', {})
+      await until(() => !chat.connected)
+      const { frame, received } = await control('push-message', { roomId: room.room_id, text: '掉线时写的' })
+      expect(received).toBe(0)
+      const written = (frame as { message: ChatMessageItem }).message
+      await until(() => chat.messages.some((m) => m.id === written.id))
+      await settle(50)
+      expect(chat.messages.map((m) => m.id)).toEqual([...before, written.id])
+      expect(chat.currentPage).toBe(2)
+    })
+
     it('waits for the next init while the app is in the background', async () => {
       await boundClient()
       chat.onClose()
@@ -302,6 +321,8 @@ describe('chat calls', () => {
     const opened = await chat.open(room.personal_uid)
     expect(opened.data?.chat_room.room_id).toBe(room.room_id)
     expect([chat.currentPage, chat.lastPage]).toEqual([1, false])
+    chat.roomId = room.room_id
+    chat.personalUid = room.personal_uid
 
     await chat.chatHistory(room.personal_uid)
     const newest = chat.messages.map((m) => Number(m.id))
@@ -319,6 +340,8 @@ describe('chat calls', () => {
   it('a later history page without rows changes only the paging', async () => {
     await chat.roomList()
     const room = chat.chatRoomList[0]
+    chat.roomId = room.room_id
+    chat.personalUid = room.personal_uid
     chat.messages = [{ id: 1, room_id: room.room_id, message: 'X' }]
     chat.currentPage = 40
     const res = await chat.chatHistoryPage(room.personal_uid)
@@ -435,13 +458,98 @@ describe('pushed messages', () => {
     expect(soundsAtFlag).toBe(0)
   })
 
-  it('a push while the room list is empty leaves it empty', async () => {
+  it('a push joins a loaded room list even when it is empty; a list never loaded stays empty until it loads', async () => {
     await boundClient()
     const room = chat.chatRoomList[0]
     chat.chatRoomList = []
     await push(messageFrame(room, 920003, false))
     await until(() => sounds.length === 1)
+    expect(chat.chatRoomList.map((r) => r.room_id)).toEqual([room.room_id])
+
+    chat.reset()
+    chat.handlePushMessage(messageFrame(room, 920004, false))
     expect(chat.chatRoomList).toEqual([])
+  })
+})
+
+describe('the open room\'s history', () => {
+  async function openRoom(room: ChatRoomItem): Promise<void> {
+    await chat.open(room.personal_uid)
+    chat.roomId = room.room_id
+    chat.personalUid = room.personal_uid
+  }
+
+  it('a push while the first page is on its way stays after it, and no message shows twice', async () => {
+    await boundClient()
+    const room = chat.chatRoomList[0]
+    await openRoom(room)
+    await control('delay', { path: '/chat-history/', ms: 300 })
+    const history = chat.chatHistory(room.personal_uid)
+    const { frame } = await control('push-message', { roomId: room.room_id, text: '路上' })
+    const pushed = (frame as { message: ChatMessageItem }).message
+    await until(() => chat.messages.length === 1)
+    await history
+    const ids = chat.messages.map((m) => Number(m.id))
+    expect(ids.at(-1)).toBe(pushed.id)
+    expect(new Set(ids).size).toBe(ids.length)
+    // the server kept the pushed one in the history too: an older page and a push again don't repeat it
+    await chat.chatHistoryPage(room.personal_uid)
+    await push({ ...messageFrame(room, 0, false), message: pushed })
+    await settle(50)
+    const all = chat.messages.map((m) => Number(m.id))
+    expect(new Set(all).size).toBe(all.length)
+    expect(all).toEqual([...all].sort((a, b) => a - b))
+  })
+
+  it.each([
+    ['left', () => {
+      chat.roomId = null
+    }],
+    ['left for another room', async () => {
+      const other = chat.chatRoomList[1]
+      await openRoom(other)
+    }],
+    ['opened again', async () => {
+      await openRoom(chat.chatRoomList[0])
+    }],
+  ])('a history reply for a room %s changes nothing', async (_, leave) => {
+    await boundClient()
+    const room = chat.chatRoomList[0]
+    await openRoom(room)
+    await control('delay', { path: '/chat-history/', ms: 200, count: 2 })
+    const first = chat.chatHistory(room.personal_uid)
+    const older = chat.chatHistoryPage(room.personal_uid)
+    await leave()
+    chat.messages = []
+    expect((await first).status).toBe(200)
+    expect((await older).status).toBe(200)
+    expect(chat.messages).toEqual([])
+    expect(chat.currentPage).toBe(1)
+  })
+
+  it.each([
+    ['a list that is not a list', { current_page: 3, last_page: true, data_list: 'rows' }],
+    ['no page at all', 'nothing'],
+  ])('a history reply with %s changes nothing', async (_, data) => {
+    await boundClient()
+    const room = chat.chatRoomList[0]
+    await openRoom(room)
+    chat.messages = [{ id: 1, room_id: room.room_id, message: 'X', user: { uid: 1 } }]
+    await control('fail', { path: '/chat-history/', status: 200, body: { status: 200, message: 'ok', data } })
+    expect((await chat.chatHistory(room.personal_uid)).status).toBe(200)
+    expect(chat.messages.map((m) => m.message)).toEqual(['X'])
+    expect([chat.currentPage, chat.lastPage]).toEqual([1, false])
+  })
+
+  it('keeps only rows that are messages, each once', async () => {
+    await boundClient()
+    const room = chat.chatRoomList[0]
+    await openRoom(room)
+    const rows = [{ id: 1, user: { uid: 1 }, message: 'a' }, { id: 1, user: { uid: 1 }, message: 'a' }, { id: 2, message: 'no sender' }, 'x', { user: {}, message: 'no id' }, { id: 3, user: { uid: 2 }, message: 'b' }]
+    await control('fail', { path: '/chat-history/', status: 200, body: { status: 200, message: 'ok', data: { current_page: 1, last_page: true, data_list: rows } } })
+    await chat.chatHistory(room.personal_uid)
+    expect(chat.messages.map((m) => m.message)).toEqual(['a', 'b'])
+    expect(chat.lastPage).toBe(true)
   })
 })
 
@@ -479,10 +587,12 @@ describe('frames from a peer that misbehaves', () => {
       JSON.stringify({ type: 'push_message' }),
       JSON.stringify({ type: 'push_message', message: '', room, unread_message_total: 1 }),
       JSON.stringify({ type: 'push_deliver' }),
+      JSON.stringify({ type: 'push_message', message: { room_id: 'r1', message: 'no id', user: { uid: 11 } }, room, unread_message_total: 1 }),
+      JSON.stringify({ type: 'push_message', message: { id: 6, room_id: 'r1', message: 'no sender' }, room, unread_message_total: 1 }),
       JSON.stringify({ type: 'something_else', message: { id: 5, room_id: 'r1' } }),
       JSON.stringify({ type: 'ping' }),
       // the last one is sound, so its arrival shows that every frame before it was handled
-      JSON.stringify({ type: 'push_message', message: { id: 7, room_id: 'r1', message: 'ok' }, room, unread_message_total: 0 }),
+      JSON.stringify({ type: 'push_message', message: { id: 7, room_id: 'r1', message: 'ok', user: { uid: 11 } }, room, unread_message_total: 0 }),
     ]
     server.once('connection', (socket) => {
       for (const frame of frames) socket.send(frame)
@@ -502,7 +612,7 @@ describe('frames from a peer that misbehaves', () => {
   it('keeps unread counts from going below zero', async () => {
     const room: ChatRoomItem = { id: 1, room_id: 'r1', personal_uid: 11, unread_message_total: 0 }
     server.once('connection', (socket) => {
-      socket.send(JSON.stringify({ type: 'push_message', message: { id: 8, room_id: 'r2' }, room: { ...room, unread_message_total: -3 } }))
+      socket.send(JSON.stringify({ type: 'push_message', message: { id: 8, room_id: 'r2', user: { uid: 11 } }, room: { ...room, unread_message_total: -3 } }))
     })
     chat = client(url)
     chat.chatRoomList = [{ ...room, room_id: 'r0', personal_uid: 10 }]

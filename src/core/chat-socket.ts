@@ -18,8 +18,11 @@ import {
   failedEnvelope,
   hasId,
   idleState,
+  isMessage,
   roomRow,
   sameId,
+  uniqueById,
+  type HistoryTicket,
   type ChatCore,
   type ChatSocketOptions,
   type ChatState,
@@ -27,7 +30,7 @@ import {
 } from '@/core/chat-state'
 import type { Id, ResponseEnvelope } from '@/core/types'
 import { isEmpty, isRecord, newMessageSound } from '@/core/utils'
-import type { SocketTask } from '@/platform/network'
+import type { SocketTask } from '@/platform/socket'
 
 export { reconnectDelays, type ChatSocketOptions } from '@/core/chat-state'
 
@@ -50,7 +53,7 @@ export class ChatSocket {
   constructor(options: ChatSocketOptions) {
     this.state = reactive(idleState()) as ChatState
     const { events = new ChatEvents(), signedIn, url, connect } = options
-    this.core = { state: this.state, events, signedIn, url, connect, foreground: true, epoch: 0 }
+    this.core = { state: this.state, events, signedIn, url, connect, foreground: true, epoch: 0, openSerial: 0, arrivals: new Set() }
     // Pages keep the client in their data; its own record is what they observe.
     markRaw(this)
   }
@@ -182,9 +185,8 @@ export class ChatSocket {
 
   /** Appends the message to the open room and moves its room to the top; plays the new-message sound. */
   handlePushMessage(frame: Frame): Envelope {
-    const message = frame.message
-    if (!isRecord(message) || isEmpty(message)) return { status: 0, message: '附加失败' }
-    const item = message as ChatMessageItem
+    const item = frame.message
+    if (!isMessage(item)) return { status: 0, message: '附加失败' }
     if (sameId(item.room_id, this.state.roomId)) this.appendMessage(item)
     if (isRecord(frame.room) && !isEmpty(frame.room)) {
       const room = frame.room as ChatRoomItem
@@ -200,26 +202,35 @@ export class ChatSocket {
     if (!isRecord(data)) return { status: 0, message: '附加失败' }
     const reply = data as SendMessageReply
     const message = reply.message
-    const appended = isRecord(message) && !isEmpty(message)
+    const appended = isMessage(message)
     if (appended && sameId(message.room_id, this.state.roomId)) this.appendMessage(message)
     if (isRecord(reply.room) && !isEmpty(reply.room)) this.handleChatRoomList(uid, reply.room)
     return appended ? { status: 200, message: '附加消息成功' } : { status: 0, message: '附加失败' }
   }
 
-  /** Rows of a later history page go in front, one by one: the reply's last row ends up first. */
+  /**
+   * Rows of a later history page go in front, one by one: the reply's last row ends up first. A row
+   * already shown (pushed or sent since the page before was loaded) is not shown twice.
+   */
   handleUnshiftMessage(rows: ChatMessageItem[]): void {
-    if (rows.length === 0) return
+    const fresh = uniqueById(rows, this.state.messages)
+    if (fresh.length === 0) return
     if (this.state.messages.length === 0) {
-      this.state.messages = [...rows]
+      this.state.messages = fresh
       return
     }
-    this.state.messages.unshift(...[...rows].reverse())
+    this.state.messages.unshift(...fresh.reverse())
   }
 
-  /** Only a loaded room list changes: the room leaves its place and goes first. */
+  /** The newest rows of the open room after a gap (a lost connection): those not shown yet go at the end, in order. */
+  appendMissing(rows: ChatMessageItem[]): void {
+    for (const row of uniqueById(rows, this.state.messages)) this.appendMessage(row)
+  }
+
+  /** Only a loaded room list changes (an empty one too): the room leaves its place and goes first. */
   handleChatRoomList(uid: unknown, room: ChatRoomItem): void {
     const list = this.state.chatRoomList
-    if (list.length === 0) return
+    if (list.length === 0 && !this.state.roomListLoaded) return
     const at = list.findIndex((row) => sameId(row.personal_uid, uid))
     if (at !== -1) list.splice(at, 1)
     list.unshift(roomRow(room))
@@ -230,6 +241,12 @@ export class ChatSocket {
     // the same message may come back once by push and once in the send reply
     if (hasId(message.id) && this.state.messages.some((row) => sameId(row.id, message.id))) return
     this.state.messages.push(message)
+    for (const arrived of this.core.arrivals) arrived.push(message)
+  }
+
+  /** A history call's view of the open room now; `arrived` collects what is appended while it runs. */
+  private historyTicket(): HistoryTicket {
+    return { epoch: this.core.epoch, openSerial: this.core.openSerial, arrived: [] }
   }
 
   // ---- read marks ----
@@ -272,18 +289,22 @@ export class ChatSocket {
   }
 
   open(uid: Id): Promise<ResponseEnvelope<ChatOpenReply>> {
+    this.core.openSerial += 1
     this.state.currentPage = 1
     this.state.lastPage = false
     return this.run(failedEnvelope(), (engine) => engine.open(uid))
   }
 
+  /** The newest page; its reply counts only while the room asked for is still the open one. */
   chatHistory(uid: Id): Promise<ResponseEnvelope<ChatHistoryReply>> {
-    return this.run(failedEnvelope(), (engine, epoch) => engine.chatHistory(uid, null, epoch))
+    const ticket = this.historyTicket()
+    return this.run(failedEnvelope(), (engine) => engine.chatHistory(uid, null, ticket))
   }
 
   chatHistoryPage(uid: Id): Promise<ResponseEnvelope<ChatHistoryReply>> {
     const page = this.state.currentPage + 1
-    return this.run(failedEnvelope(), (engine, epoch) => engine.chatHistory(uid, page, epoch))
+    const ticket = this.historyTicket()
+    return this.run(failedEnvelope(), (engine) => engine.chatHistory(uid, page, ticket))
   }
 
   /** Read marks fail silently. */

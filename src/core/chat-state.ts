@@ -3,7 +3,7 @@
 import type { ChatMessageItem, ChatRoomItem, UnreadRecord } from '@/core/api/websocket'
 import type { ChatEvents } from '@/core/chat-events'
 import type { Id, ResponseEnvelope } from '@/core/types'
-import type { ConnectSocketOptions, SocketTask } from '@/platform/network'
+import type { ConnectSocketOptions, SocketTask } from '@/platform/socket'
 
 export interface ChatSocketOptions {
   /** Where the client tells what changed; its own hub unless given. */
@@ -33,6 +33,8 @@ export interface ChatState {
   currentPage: number
   lastPage: boolean
   unreadRooms: UnreadRecord[]
+  /** The room list came from the server once (a list or a bind): from then on a pushed room joins it, even when it is empty. */
+  roomListLoaded: boolean
 }
 
 export const idleState = (): ChatState => ({
@@ -46,6 +48,7 @@ export const idleState = (): ChatState => ({
   currentPage: 1,
   lastPage: false,
   unreadRooms: [],
+  roomListLoaded: false,
 })
 
 /** The client's own settings and flags the connection logic reads; kept by the client so they hold before it loads. */
@@ -59,6 +62,36 @@ export interface ChatCore {
   foreground: boolean
   /** Raised by reset: replies to calls made before it belong to the company that signed out. */
   epoch: number
+  /** Raised by every open: a history reply asked for before it belongs to a room that was left. */
+  openSerial: number
+  /** Messages appended while a first history page is on its way, one list per request. */
+  readonly arrivals: Set<ChatMessageItem[]>
+}
+
+/** What a history call knew of the open room when it was made. */
+export interface HistoryTicket {
+  epoch: number
+  openSerial: number
+  arrived: ChatMessageItem[]
+}
+
+/** A message the client can show: a record with an id and a sender. */
+export function isMessage(value: unknown): value is ChatMessageItem {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false
+  const { id, user } = value as Record<string, unknown>
+  return hasId(id) && typeof user === 'object' && user !== null && !Array.isArray(user)
+}
+
+/** The list without a second copy of any id, first copies kept in place. */
+export function uniqueById(rows: ChatMessageItem[], known: Iterable<ChatMessageItem> = []): ChatMessageItem[] {
+  const seen = new Set<string>()
+  for (const row of known) seen.add(String(row.id))
+  return rows.filter((row) => {
+    const key = String(row.id)
+    if (seen.has(key)) return false
+    seen.add(key)
+    return true
+  })
 }
 
 

@@ -2,8 +2,8 @@
 import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { networkTimeout } from '@/core/app-config'
 import { httpClient, pathParam } from '@/core/http'
+import { configureHost } from '@/platform/host-config'
 import { setStorageSync } from '@/platform/storage'
 
 // node has no localStorage; the client still reads the token through the platform storage
@@ -162,12 +162,11 @@ describe('made-up envelopes', () => {
     ['upload', 'uploadFile', () => httpClient.uploadFile(`${base}/slow`, 'image', false, blobUrl('x'))],
     ['download', 'downloadFile', () => httpClient.downloadFile(`${base}/slow`)],
   ] as const)('a %s that outlives its own time-out gives -99', async (_case, key, call) => {
-    const saved = networkTimeout[key]
-    networkTimeout[key] = 150
+    configureHost({ networkTimeout: { [key]: 150 } })
     try {
       expect(await call()).toEqual({ status: -99, message: '请求失败，重试' })
     } finally {
-      networkTimeout[key] = saved
+      configureHost()
     }
   })
 

@@ -20,4 +20,6 @@ export const pageMap: PageMap = {
   'pages/about/feedback/feedback': () => import('./about/feedback/feedback.vue'),
   'pages/about/service/service': () => import('./about/service/service.vue'),
   'pages/job/detail/detail': () => import('./job/detail/detail.vue'),
+  'pages/message/index/index': () => import('./message/index/index.vue'),
+  'pages/message/send/send': () => import('./message/send/send.vue'),
 }

@@ -11,14 +11,15 @@ import {
   type VNode,
   type VNodeProps,
 } from 'vue'
-import { entryPagePath, findPageConfig, pages as pageConfigs, tabBar, windowDefaults } from '@/core/app-config'
 import { injectStyle } from './dom'
 import { setNavigationBarColor } from './feedback'
+import { configureHost, type HostConfig, type HostSettings } from './host-config'
 import { setActiveStack } from './navigation'
 import { callHook, registerHookMerging } from './page-hooks'
 import { PageStack, type PageEntry, type PageMap } from './page-stack'
 import { installRpxUnit } from './rpx'
 import { setAppColumn, systemInfoDelivered } from './system'
+import { resetTabBarDots } from './tab-bar'
 import { TabBarView, tabBarCss } from './tab-bar-view'
 
 /**
@@ -36,6 +37,8 @@ export interface AppHostOptions {
   app?: AppOptions
   /** Route → page chunk; routes of the app without an entry have no page yet. */
   pages: PageMap
+  /** Pages, window defaults, tab bar, time-outs and map settings; what is left out keeps its default. */
+  config?: HostSettings
   /** Vuex store or any other plugin the App and pages need. */
   store?: Plugin
   plugins?: Plugin[]
@@ -66,7 +69,7 @@ export function getApp<T extends object = ComponentPublicInstance & Record<strin
   return appInstance as unknown as T
 }
 
-const hostCss = `
+const hostCss = ({ window: windowDefaults, tabBar }: HostConfig) => `
 .qv-host{position:relative;width:100%;max-width:480px;height:100%;margin:0 auto;overflow:hidden;background:${windowDefaults.backgroundColor}}
 .qv-layer{position:absolute;inset:0}
 .qv-layer--pushed{pointer-events:none}
@@ -79,15 +82,20 @@ const hostCss = `
 @media (prefers-reduced-motion: reduce){.qv-slide-enter-active,.qv-slide-leave-active{transition:none}}
 `
 
-function statusBarColor(route: string): void {
-  const text = findPageConfig(route)?.statusBarText ?? windowDefaults.statusBarText
+function statusBarColor({ pages, window: windowDefaults }: HostConfig, route: string): void {
+  const text = pages.find((page) => page.path === route)?.statusBarText ?? windowDefaults.statusBarText
   setNavigationBarColor({
     frontColor: text === 'white' ? '#ffffff' : '#000000',
     backgroundColor: windowDefaults.navigationBarBackgroundColor,
   })
 }
 
-function createHostView(stack: PageStack, appOptions: AppOptions | undefined, onApp: (vm: ComponentPublicInstance) => void): Component {
+function createHostView(
+  stack: PageStack,
+  config: HostConfig,
+  appOptions: AppOptions | undefined,
+  onApp: (vm: ComponentPublicInstance) => void,
+): Component {
   // Page vnode props are made once per page: new hook functions on every render would re-render every page.
   const pageProps = new WeakMap<PageEntry, VNodeProps>()
   const propsOf = (page: PageEntry): VNodeProps => {
@@ -150,7 +158,11 @@ function createHostView(stack: PageStack, appOptions: AppOptions | undefined, on
           h('div', { class: ['qv-layer', 'qv-layer--tabs', !tabsVisible && 'qv-layer--hidden'], inert: !tabsVisible }, [
             ...tabs.map((page) => pageView(page, page.route !== currentTab)),
             currentTab
-              ? h(TabBarView, { selected: currentTab, onSelect: (path: string) => void stack.switchTab({ url: `/${path}` }) })
+              ? h(TabBarView, {
+                  items: config.tabBar.list,
+                  selected: currentTab,
+                  onSelect: (path: string) => void stack.switchTab({ url: `/${path}` }),
+                })
               : null,
           ]),
           h(
@@ -165,17 +177,19 @@ function createHostView(stack: PageStack, appOptions: AppOptions | undefined, on
 }
 
 export function createAppHost(options: AppHostOptions): AppHost {
-  const tabRoutes = tabBar.list.map((item) => item.pagePath)
+  const config = configureHost(options.config, Object.keys(options.pages))
+  const { entryPagePath } = config
+  resetTabBarDots(config.tabBar.list.length)
   const stack = new PageStack({
     pages: options.pages,
-    routes: pageConfigs.map((page) => page.path),
-    tabRoutes,
+    routes: config.pages.map((page) => page.path),
+    tabRoutes: config.tabBar.list.map((item) => item.pagePath),
     entryRoute: entryPagePath,
     history: options.history ?? true,
     animate: options.animate ?? true,
-    onPageShow: (page) => statusBarColor(page.route),
+    onPageShow: (page) => statusBarColor(config, page.route),
   })
-  const view = createHostView(stack, options.app, (vm) => {
+  const view = createHostView(stack, config, options.app, (vm) => {
     appInstance = vm
   })
   const vueApp = createApp(view)
@@ -200,7 +214,7 @@ export function createAppHost(options: AppHostOptions): AppHost {
     vueApp,
     stack,
     async mount(target) {
-      injectStyle('qv-host-style', hostCss + tabBarCss)
+      injectStyle('qv-host-style', hostCss(config) + tabBarCss(config.tabBar))
       const container = typeof target === 'string' ? document.querySelector<HTMLElement>(target) : target
       if (!container) throw new Error(`app container ${String(target)} not found`)
       setActiveStack(stack)

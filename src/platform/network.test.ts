@@ -3,7 +3,8 @@ import { createServer as createHttpServer, type Server } from 'node:http'
 import { createServer as createTcpServer, type AddressInfo, type Server as TcpServer, type Socket } from 'node:net'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { WebSocket as NodeWebSocket, WebSocketServer } from 'ws'
-import { buildQuery, connectSocket, request, type SocketTask } from '@/platform/network'
+import { buildQuery, request } from '@/platform/network'
+import { connectSocket, type SocketTask } from '@/platform/socket'
 
 // node 20 has no WebSocket of its own; ws speaks the same browser interface
 if (typeof globalThis.WebSocket === 'undefined') {

@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, type ComponentOptions } from 'vue'
 import { createAppHost, getApp, type AppHost, type AppOptions } from './host'
+import type { HostSettings } from './host-config'
 import { getCurrentPages, navigateBack, navigateTo, redirectTo, switchTab, preloadPage, reLaunch } from './navigation'
 import { getSystemInfo } from './system'
 import { hideTabBarRedDot, showTabBarRedDot, tabBarState } from './tab-bar'
@@ -35,6 +36,14 @@ const T2 = 'pages/job/index/index'
 const B = 'pages/job/create/create'
 const C = 'pages/job/edit/edit'
 const D = 'pages/about/index/index'
+const U = 'pages/user/index/index'
+
+// The host's configuration as an app hands it: four tabs, one page without a chunk yet.
+const tabs = [['简历', A], ['消息', T1], ['职位', T2], ['我的', U]]
+const config: HostSettings = {
+  pages: [A, T1, T2, U, B, C, D, 'pages/user/vip/vip'].map((path) => ({ path, statusBarText: 'white' })),
+  tabBar: { list: tabs.map(([text, pagePath]) => ({ text, pagePath, iconPath: 'tab.png', selectedIconPath: 'tab-on.png' })) },
+}
 
 const loaded = (component: unknown) => () => Promise.resolve({ default: component as ComponentOptions })
 
@@ -67,7 +76,7 @@ let host: AppHost | null = null
 async function start(pages: PageMap = pageMap()) {
   const root = document.createElement('div')
   document.body.appendChild(root)
-  host = createAppHost({ app: appOptions, pages, history: false, animate: false, splash: null })
+  host = createAppHost({ app: appOptions, pages, config, history: false, animate: false, splash: null })
   await host.mount(root)
   return root
 }

@@ -8,6 +8,7 @@ export interface PlacePickerProps {
   start: LatLng
   datum: MapDatum
   tileUrl: string
+  geocoderUrl: string
 }
 
 export function mountPlacePicker(props: PlacePickerProps): Promise<ChosenPlace | null> {

@@ -1,9 +1,12 @@
 // @vitest-environment happy-dom
 import { createServer, type Server, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import gcoord from 'gcoord'
+import { configureHost } from './host-config'
+import type { PlacePickerProps } from './place-picker-view'
 import {
+  chooseLocation,
   defaultCentre,
   fromMapPoint,
   geocoderRequest,
@@ -14,6 +17,15 @@ import {
 } from './place-picker'
 
 const gcj = { latitude: 29.713386, longitude: 120.236512 }
+
+// The map page itself needs a browser; here it only records what it was opened with.
+const opened = vi.hoisted(() => [] as unknown[])
+vi.mock('./place-picker-view', () => ({
+  mountPlacePicker: (props: unknown) => {
+    opened.push(props)
+    return Promise.resolve(null)
+  },
+}))
 
 describe('map datum', () => {
   it('GCJ-02 tiles take and give the point unchanged', () => {
@@ -116,5 +128,27 @@ describe('reverseGeocode against a local service', () => {
     const started = Date.now()
     expect(await reverseGeocode(gcj, { base, timeout: 150 })).toBeNull()
     expect(Date.now() - started).toBeLessThan(2000)
+  })
+})
+
+describe('the picker\'s map settings', () => {
+  afterEach(() => {
+    configureHost()
+    opened.length = 0
+  })
+
+  it('come from the host unless the call gives its own', async () => {
+    configureHost({ map: { tileUrl: 'https://host/{z}/{x}/{y}.png', datum: 'gcj02', geocoderUrl: 'https://host-geocoder' } })
+    await chooseLocation(gcj)
+    await chooseLocation({ ...gcj, tileUrl: 'https://call/{z}/{x}/{y}.png', datum: 'wgs84', geocoderUrl: '' })
+    expect(opened).toEqual<PlacePickerProps[]>([
+      { start: gcj, tileUrl: 'https://host/{z}/{x}/{y}.png', datum: 'gcj02', geocoderUrl: 'https://host-geocoder' },
+      { start: gcj, tileUrl: 'https://call/{z}/{x}/{y}.png', datum: 'wgs84', geocoderUrl: '' },
+    ])
+  })
+
+  it('keep their defaults when neither host nor call gives them', async () => {
+    await chooseLocation()
+    expect(opened).toEqual([{ start: defaultCentre, tileUrl: '', datum: 'wgs84', geocoderUrl: '' }])
   })
 })

@@ -2,9 +2,12 @@
 // place's name and address, confirm and cancel. Points go in and come out in GCJ-02; the map itself
 // works in the datum of its tiles. The map page and Leaflet load only when a picker opens.
 import gcoord from 'gcoord'
-import { config } from '@/core/config'
+import { hostConfig, type MapDatum, type MapSettings } from './host-config'
 
-export interface ChooseLocationOptions {
+export type { MapDatum } from './host-config'
+
+/** Tile, datum and geocoder settings may be given per call; the host's map settings otherwise. */
+export interface ChooseLocationOptions extends Partial<MapSettings> {
   /** Start point in GCJ-02; without both, the picker starts at the home city. */
   latitude?: number
   longitude?: number
@@ -17,8 +20,6 @@ export interface ChosenPlace {
   latitude: number
   longitude: number
 }
-
-export type MapDatum = 'wgs84' | 'gcj02'
 
 export interface LatLng {
   latitude: number
@@ -92,14 +93,14 @@ export function parseGeocoderReply(reply: unknown): GeocodedPlace | null {
 
 export interface GeocodeOptions {
   signal?: AbortSignal
-  /** The service address; the setting unless given. */
+  /** The service address; the host's unless given. */
   base?: string
   timeout?: number
 }
 
 /** Asks the geocoder once; null on any failure, within the time-out. */
 export async function reverseGeocode(point: LatLng, options: GeocodeOptions = {}): Promise<GeocodedPlace | null> {
-  const { signal, base = config.geocoderUrl, timeout = geocoderTimeout } = options
+  const { signal, base = hostConfig().map.geocoderUrl, timeout = geocoderTimeout } = options
   const url = geocoderRequest(base, point)
   if (!url) return null
   const controller = new AbortController()
@@ -125,10 +126,16 @@ let open: Promise<ChosenPlace | null> | null = null
 export function chooseLocation(options: ChooseLocationOptions = {}): Promise<ChosenPlace | null> {
   if (open) return Promise.resolve(null)
   const start = startPoint(options)
+  const map = hostConfig().map
+  const settings = {
+    tileUrl: options.tileUrl ?? map.tileUrl,
+    datum: options.datum === 'gcj02' || options.datum === 'wgs84' ? options.datum : map.datum,
+    geocoderUrl: options.geocoderUrl ?? map.geocoderUrl,
+  }
   open = (async () => {
     try {
       const { mountPlacePicker } = await import('./place-picker-view')
-      return await mountPlacePicker({ start, datum: config.mapTileDatum, tileUrl: config.mapTileUrl })
+      return await mountPlacePicker({ start, ...settings })
     } catch (error) {
       console.error('[app] place picker failed', error)
       return null

@@ -128,3 +128,19 @@ export async function setFullscreen(on: boolean): Promise<boolean> {
     return false
   }
 }
+
+/** Height the soft keyboard covers at the bottom of the window, from the visual viewport; 0 without one. */
+export function keyboardHeight(): number {
+  const viewport = window.visualViewport
+  if (!viewport) return 0
+  return Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop))
+}
+
+/** Calls back with the keyboard's height whenever the visual viewport changes; answers the unsubscribe. */
+export function onKeyboardHeightChange(callback: (height: number) => void): () => void {
+  const viewport = window.visualViewport
+  if (!viewport) return () => undefined
+  const listener = () => callback(keyboardHeight())
+  viewport.addEventListener('resize', listener)
+  return () => viewport.removeEventListener('resize', listener)
+}

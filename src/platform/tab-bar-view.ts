@@ -1,10 +1,11 @@
 import { defineComponent, h, type PropType } from 'vue'
-import { tabBar } from '@/core/app-config'
+import type { TabBarConfig, TabBarItem } from './host-config'
 import { tabBarState } from './tab-bar'
 
 export const TabBarView = defineComponent({
   name: 'TabBarView',
   props: {
+    items: { type: Array as PropType<readonly TabBarItem[]>, default: () => [] },
     selected: { type: String as PropType<string | null>, default: null },
   },
   emits: { select: (_path: string) => true },
@@ -13,7 +14,7 @@ export const TabBarView = defineComponent({
       h(
         'nav',
         { class: 'qv-tab-bar', role: 'tablist' },
-        tabBar.list.map((item, index) => {
+        props.items.map((item, index) => {
           const selected = item.pagePath === props.selected
           return h(
             'button',
@@ -38,7 +39,7 @@ export const TabBarView = defineComponent({
   },
 })
 
-export const tabBarCss = `
+export const tabBarCss = (tabBar: TabBarConfig): string => `
 .qv-tab-bar{position:absolute;left:0;right:0;bottom:0;z-index:10;display:flex;box-sizing:content-box;height:${tabBar.height};
   padding-bottom:env(safe-area-inset-bottom);background:${tabBar.backgroundColor};border-top:1px solid ${tabBar.borderStyle}}
 .qv-tab-bar__item{flex:1;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:${tabBar.spacing};

@@ -1,5 +1,4 @@
 import { reactive } from 'vue'
-import { tabBar } from '@/core/app-config'
 
 export interface TabBarIndexOptions {
   index: number
@@ -10,8 +9,13 @@ export interface TabBarIndexOptions {
 
 /** Red dots of the tab bar, by tab index. */
 export const tabBarState = reactive({
-  dots: tabBar.list.map(() => false),
+  dots: [] as boolean[],
 })
+
+/** One dot per tab, all off: the host sets this up from its tab list. */
+export function resetTabBarDots(count: number): void {
+  tabBarState.dots = Array.from({ length: count }, () => false)
+}
 
 function setDot(name: string, options: TabBarIndexOptions, on: boolean): void {
   const index = Number(options?.index)

@@ -1,6 +1,7 @@
 // Small mixins pages and shared components combine: the App's global values, navigation,
 // location and a few page utilities. Each is mixed in on its own.
 import { defineComponent, type ComponentPublicInstance } from 'vue'
+import { tabBar } from '@/core/app-config'
 import type { GeoPoint } from '@/core/types'
 import { formatLocation, isEmpty, showToast, type EmptyPoint } from '@/core/utils'
 import { getApp } from '@/platform/host'
@@ -98,8 +99,8 @@ export const methods = defineComponent({
   },
 })
 
-/** The four tab routes, in tab-bar order. */
-export const tabRoutes = ['index/index', 'message/index/index', 'job/index/index', 'user/index/index'] as const
+/** The tab routes as `routeJump` writes them (without "pages/"), in tab-bar order. */
+export const tabRoutes: readonly string[] = tabBar.list.map((item) => item.pagePath.replace(/^pages\//, ''))
 
 const pagesRoot = '/pages/'
 
@@ -109,7 +110,7 @@ export type BackOptions = Partial<NavigateBackOptions>
 export const routeJump = defineComponent({
   methods: {
     pageJump(route: string, options?: RouteOptions): Promise<NavigationResult> {
-      return (tabRoutes as readonly string[]).includes(route) ? this.switchTab(route, options) : this.navigateTo(route, options)
+      return tabRoutes.includes(route) ? this.switchTab(route, options) : this.navigateTo(route, options)
     },
     navigateTo(route: string, options?: RouteOptions): Promise<NavigationResult> {
       return platformNavigateTo({ url: pagesRoot + route, ...options })
