@@ -16,6 +16,7 @@ export const pageMap: PageMap = {
   'pages/user/favorite/favorite': () => import('./user/favorite/favorite.vue'),
   'pages/user/buy-resume/buy-resume': () => import('./user/buy-resume/buy-resume.vue'),
   'pages/user/history/history': () => import('./user/history/history.vue'),
+  'pages/user/resume/resume': () => import('./user/resume/resume.vue'),
   'pages/about/index/index': () => import('./about/index/index.vue'),
   'pages/about/feedback/feedback': () => import('./about/feedback/feedback.vue'),
   'pages/about/service/service': () => import('./about/service/service.vue'),

@@ -1,0 +1,407 @@
+import type { BrowserContext, Page } from '@playwright/test'
+import { centreOf, expect, test, touchDrag, type Control, type LoggedRequest } from './fixtures'
+import { serverSummary, startSignedIn, storedSummary, tab, TEST_ACCOUNT, toast } from './account'
+
+// Received applications, interview invitations and the visitor lists as a company uses them, checked
+// against what the contract server saw.
+
+const api = '/api/v/company'
+const resumeSend = '/user-center/resume-send'
+
+/** A fix in Lindmoor, as the phone reports it. */
+const inTown = { latitude: 29.7195, longitude: 120.2428 }
+
+const frame = (page: Page) => page.locator('.candidate-list').last()
+const rows = (page: Page) => frame(page).locator('.candidate-row')
+const deliverRows = (page: Page) => frame(page).locator('.deliver-list-item')
+const row = (page: Page, name: string) => frame(page).locator('.deliver-list-item, .interview-list-item, .visitor-list-item').filter({ has: page.locator('.candidate-row__name', { hasText: name }) })
+const chip = (page: Page, label: string) => frame(page).locator('.status-chips__chip', { hasText: new RegExp(`^${label}$`) })
+const litChips = (page: Page) => frame(page).locator('.status-chips__chip--on')
+const messageTile = (page: Page, label: string) => page.locator('.message-tab__tile', { hasText: label })
+const tileBadge = (page: Page, label: string) => page.getByTestId(`badge-${label}`)
+/** A tab's red dot, also while a pushed page hides the tab bar. */
+const tabDot = (page: Page, index: number) => page.locator('.qv-tab-bar__item').nth(index).locator('.qv-tab-bar__dot')
+
+type Row = Record<string, any>
+
+async function listRequests(control: Control, path: string): Promise<LoggedRequest[]> {
+  return (await control.requests(path)).filter((r) => r.method === 'GET' && r.path === `${api}${path}`)
+}
+
+async function locate(context: BrowserContext): Promise<void> {
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation(inTown)
+}
+
+/** Opens the app on a route (the resume tab below it). */
+async function openRoute(page: Page, route: string): Promise<void> {
+  await page.goto('/')
+  await page.goto(`/#/${route}`)
+  await page.reload()
+}
+
+/** The server's rows of a list, as the app would be answered. */
+async function serverRows(page: Page, path: string, query = ''): Promise<Row[]> {
+  const res = await page.request.get(`${api}${path}${query}`, { headers: { Authorization: `Bearer ${TEST_ACCOUNT.token}` } })
+  return ((await res.json()) as { data: { data_list: Row[] } }).data.data_list
+}
+
+async function allApplications(page: Page, query = ''): Promise<Row[]> {
+  const all: Row[] = []
+  for (let p = 1; ; p += 1) {
+    const res = await page.request.get(`${api}${resumeSend}?page=${p}${query}`, { headers: { Authorization: `Bearer ${TEST_ACCOUNT.token}` } })
+    const data = ((await res.json()) as { data: { data_list: Row[]; last_page: boolean } }).data
+    all.push(...data.data_list)
+    if (data.last_page) return all
+  }
+}
+
+/** Signed in with a summary whose application counters are stale (0), on the message tab. */
+async function startOnMessageTab(page: Page): Promise<void> {
+  const summary = storedSummary(await serverSummary(page.request, TEST_ACCOUNT))
+  await startSignedIn(page, TEST_ACCOUNT, { ...summary, deliverTotal: 0, deliverUnreadTotal: 0 })
+  await tab(page, '消息').tap()
+}
+
+/** Scrolls the list to its end once, from a little above it: one load-more event. */
+async function scrollToEnd(page: Page): Promise<void> {
+  const list = frame(page).locator('.qv-list')
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 600 }))
+  await page.waitForTimeout(100)
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+}
+
+async function pullDown(page: Page): Promise<void> {
+  await expect(frame(page).locator('.pull-down-refresh')).toHaveCount(1)
+  const { x, y } = await centreOf(page, '.candidate-list__list')
+  await touchDrag(page, { x, y: y - 200 }, { x, y: y + 200 }, 20, { stepMs: 15, holdMs: 300 })
+}
+
+/** The first load has settled: its loading bar gave way to the pull-down header. */
+async function settled(page: Page): Promise<void> {
+  await expect(frame(page).locator('.pull-down-refresh')).toHaveCount(1)
+}
+
+async function longPress(page: Page, selector: ReturnType<Page['locator']>): Promise<void> {
+  const box = (await selector.locator('.candidate-row__intention').boundingBox())!
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  await touchDrag(page, at, at, 1, { holdMs: 600 })
+}
+
+test.describe('received applications', () => {
+  test('signed out: the prompt without "标注已读", and no request', async ({ page, control }) => {
+    await openRoute(page, 'pages/user/resume/resume')
+    await expect(frame(page).locator('.nav-bar__title')).toHaveText('应聘简历')
+    await expect(frame(page).locator('.page-empty-login')).toHaveText('查看求职者投递简历，请\ue618立即登录')
+    await expect(frame(page).getByText('标注已读')).toHaveCount(0)
+    expect(await listRequests(control, resumeSend)).toEqual([])
+  })
+
+  test('from the message tab: "全部" lit, the first page with the position, dots, tags, job and remark lines, page 2, counters', async ({ page, context, control }) => {
+    const server = await allApplications(page)
+    await locate(context)
+    await startOnMessageTab(page)
+    await control.clearRequests()
+    await messageTile(page, '应聘简历').tap()
+    await expect(frame(page).locator('.nav-bar__title')).toHaveText('应聘简历')
+    await expect(rows(page)).toHaveCount(10)
+    await expect(litChips(page)).toHaveText(['全部'])
+    await expect(frame(page).getByText('标注已读')).toBeVisible()
+    const [first] = await listRequests(control, resumeSend)
+    expect(Object.keys(first.query)).toEqual(['longitude', 'latitude'])
+
+    for (const record of server.slice(0, 10)) {
+      const item = row(page, record.resume.name).first()
+      await expect(item.locator('.candidate-row__tag')).toHaveText(record.status_label)
+      await expect(item.locator('.deliver-list-item__dot')).toHaveCount(record.status === 0 ? 1 : 0)
+      await expect(item.locator('.deliver-list-item__box')).toContainText(`应聘岗位：${record.job.title}`)
+      await expect(item.locator('.deliver-list-item__box')).toContainText(record.deliver_time ? `投递时间：${record.deliver_time}` : /^应聘岗位：[^投]*$/)
+      await expect(item.locator('.candidate-row__remark')).toHaveCount(record.remark ? 1 : 0)
+    }
+    expect(server.filter((r) => r.deliver_time === '')).toHaveLength(1)
+    const tagColour = (status: number) => row(page, server.find((r) => r.status === status)!.resume.name).first().locator('.candidate-row__tag')
+    await expect(tagColour(0)).toHaveCSS('background-color', 'rgb(255, 129, 1)')
+    await expect(tagColour(2)).toHaveCSS('background-color', 'rgb(29, 196, 28)')
+
+    await scrollToEnd(page)
+    await expect(rows(page)).toHaveCount(server.length)
+    await expect(frame(page).getByText('到底了')).toBeVisible()
+    expect((await listRequests(control, resumeSend)).map((r) => r.query.page ?? '1')).toEqual(['1', '2'])
+
+    // The first page set the counters from its totals.
+    const unread = server.filter((r) => r.status === 0).length
+    await frame(page).locator('.nav-bar__back').tap()
+    await expect(tileBadge(page, '应聘简历')).toHaveText(String(unread))
+    await expect(tabDot(page, 2)).toBeVisible()
+  })
+})
+
+async function companyJobs(page: Page): Promise<Row[]> {
+  return serverRows(page, '/user-center/job')
+}
+
+test.describe('received applications of one job', () => {
+  test('no chip lit and the job sent; "标注已读" marks that job\'s rows and the tile badge drops by them', async ({ page, control }) => {
+    const [job] = await companyJobs(page)
+    const ofJob = await allApplications(page, `&job_id=${job.id}`)
+    const unreadOfJob = ofJob.filter((r) => r.status === 0)
+    const unreadAll = (await allApplications(page)).filter((r) => r.status === 0)
+    expect(unreadOfJob.length).toBeGreaterThan(1)
+    await startSignedIn(page, TEST_ACCOUNT)
+    await control.clearRequests()
+    await openRoute(page, `pages/user/resume/resume?job_id=${job.id}`)
+    await expect(rows(page)).toHaveCount(ofJob.length)
+    await expect(litChips(page)).toHaveCount(0)
+    expect((await listRequests(control, resumeSend)).map((r) => r.query)).toEqual([{ job_id: String(job.id) }])
+
+    await control.clearRequests()
+    await frame(page).getByText('标注已读').tap()
+    await expect(toast(page)).toHaveText('已全部标为已读')
+    const [mark] = await control.requests(`${resumeSend}/mark-read`)
+    expect(mark.body).toEqual({ job_id: String(job.id) })
+    for (const record of unreadOfJob) {
+      await expect(row(page, record.resume.name).locator('.deliver-list-item__dot')).toHaveCount(0)
+      await expect(row(page, record.resume.name).locator('.candidate-row__tag')).toHaveText('未回复')
+    }
+    expect(await listRequests(control, resumeSend)).toEqual([])
+
+    // The badge of the message tile has dropped by the rows marked.
+    await frame(page).locator('.nav-bar__back').tap()
+    await tab(page, '消息').tap()
+    await expect(tileBadge(page, '应聘简历')).toHaveText(String(unreadAll.length - unreadOfJob.length))
+  })
+
+  test('"全部" on a page opened for a job asks every job\'s rows with status -1; "标注已读" then sends {} and the tab dots go', async ({ page, control }) => {
+    const [job] = await companyJobs(page)
+    await startSignedIn(page, TEST_ACCOUNT)
+    await openRoute(page, `pages/user/resume/resume?job_id=${job.id}`)
+    await expect(rows(page).first()).toBeVisible()
+    await expect(tabDot(page, 2)).toHaveCount(1)
+    await control.clearRequests()
+    await chip(page, '全部').tap()
+    await expect(litChips(page)).toHaveText(['全部'])
+    await expect(rows(page)).toHaveCount(10)
+    expect((await listRequests(control, resumeSend)).map((r) => r.query)).toEqual([{ status: '-1' }])
+    await frame(page).getByText('标注已读').tap()
+    await expect(toast(page)).toHaveText('已全部标为已读')
+    expect((await control.requests(`${resumeSend}/mark-read`)).map((r) => r.body)).toEqual([{}])
+    await expect(frame(page).locator('.deliver-list-item__dot')).toHaveCount(0)
+    await expect(tabDot(page, 2)).toHaveCount(0)
+    await expect(tabDot(page, 3)).toHaveCount(0)
+  })
+
+  test('a job id holding "&" reaches the server as one value', async ({ page, control }) => {
+    await startSignedIn(page, TEST_ACCOUNT)
+    await control.clearRequests()
+    await openRoute(page, `pages/user/resume/resume?job_id=${encodeURIComponent('12&status=3')}`)
+    await expect.poll(async () => (await listRequests(control, resumeSend)).map((r) => r.query)).toEqual([{ job_id: '12&status=3' }])
+  })
+
+  test('a job without applications: "没有内容" with the link; under a chip the line alone', async ({ page }) => {
+    const jobs = await companyJobs(page)
+    const all = await allApplications(page)
+    const idle = jobs.find((j) => !all.some((a) => a.job_id === j.id))!
+    await startSignedIn(page, TEST_ACCOUNT)
+    await openRoute(page, `pages/user/resume/resume?job_id=${idle.id}`)
+    const empty = frame(page).locator('.page-empty-content')
+    await expect(empty).toHaveText('没有内容 去刷新职位~')
+    for (const record of all) {
+      await page.request.delete(`${api}${resumeSend}/${record.id}`, { headers: { Authorization: `Bearer ${TEST_ACCOUNT.token}` } })
+    }
+    await chip(page, '全部').tap()
+    await expect(litChips(page)).toHaveText(['全部'])
+    await expect(empty).toHaveText('没有内容')
+  })
+})
+
+test.describe('acting on received applications', () => {
+  const sheetEntry = (item: ReturnType<Page['locator']>, label: string) => item.locator('.deliver-list-item__entry', { hasText: label })
+
+  test('agree and refuse under the waiting box, the reply\'s message, the row and the badge; agreeing twice is refused', async ({ page, control }) => {
+    const server = await serverRows(page, resumeSend)
+    const [a, b] = server.filter((r) => r.status === 0)
+    const unread = (await allApplications(page)).filter((r) => r.status === 0).length
+    await startOnMessageTab(page)
+    await messageTile(page, '应聘简历').tap()
+    await expect(rows(page)).toHaveCount(10)
+    await settled(page)
+    await control.clearRequests()
+    const rowA = row(page, a.resume.name).first()
+    const rowB = row(page, b.resume.name).first()
+
+    await control.delay(`${resumeSend}/${a.id}/agree`, 600)
+    await rowA.locator('.deliver-list-item__menu').tap()
+    await expect(sheetEntry(rowA, '同意')).toBeVisible()
+    await expect(sheetEntry(rowA, '拒绝')).toBeVisible()
+    await sheetEntry(rowA, '同意').tap()
+    await expect(page.locator('.qv-loading')).toBeVisible()
+    await expect(sheetEntry(rowA, '同意')).toHaveCount(0)
+    await expect(toast(page)).toHaveText('已同意面试')
+    await expect(page.locator('.qv-loading')).toHaveCount(0)
+    await expect(rowA.locator('.candidate-row__tag')).toHaveText('同意面试')
+    await expect(rowA.locator('.deliver-list-item__dot')).toHaveCount(0)
+    const [agreed] = await control.requests(`${resumeSend}/${a.id}/agree`)
+    expect([agreed.method, agreed.body]).toEqual(['POST', {}])
+
+    await rowB.locator('.deliver-list-item__menu').tap()
+    await sheetEntry(rowB, '拒绝').tap()
+    await expect(toast(page)).toHaveText('已拒绝该申请')
+    await expect(rowB.locator('.candidate-row__tag')).toHaveText('已拒绝')
+    expect((await control.requests(`${resumeSend}/${b.id}/refuse`)).map((r) => r.method)).toEqual(['POST'])
+
+    // Already agreed: the server's refusal is shown and the row stays as it is.
+    await rowA.locator('.deliver-list-item__menu').tap()
+    await sheetEntry(rowA, '同意').tap()
+    await expect(toast(page)).toHaveText('已同意过该申请')
+    await expect(rowA.locator('.candidate-row__tag')).toHaveText('同意面试')
+
+    // A failure changes nothing.
+    const c = server.find((r) => r.status === 1)!
+    const rowC = row(page, c.resume.name).first()
+    await control.fail(`${resumeSend}/${c.id}/refuse`, 500)
+    await rowC.locator('.deliver-list-item__menu').tap()
+    await sheetEntry(rowC, '拒绝').tap()
+    await expect(toast(page)).toHaveText('请求内部出错~')
+    await expect(rowC.locator('.candidate-row__tag')).toHaveText(c.status_label)
+
+    await frame(page).locator('.nav-bar__back').tap()
+    await expect(tileBadge(page, '应聘简历')).toHaveText(String(unread - 2))
+  })
+
+  test('long press offers "删除", which removes the row; one overlay at a time, and a scroll closes it', async ({ page, control }) => {
+    const server = await serverRows(page, resumeSend)
+    const [a, b, c] = server
+    await startSignedIn(page, TEST_ACCOUNT)
+    await openRoute(page, 'pages/user/resume/resume')
+    await expect(rows(page)).toHaveCount(10)
+    await settled(page)
+    const rowA = row(page, a.resume.name).first()
+    const rowB = row(page, b.resume.name).first()
+
+    await rowA.locator('.deliver-list-item__menu').tap()
+    await expect(rowA.locator('.deliver-list-item__sheet')).toBeVisible()
+    await longPress(page, rowB)
+    await expect(rowB.locator('.item-popup-delete')).toBeVisible()
+    await expect(rowA.locator('.deliver-list-item__sheet')).toHaveCount(0)
+    // The release opened no resume.
+    await expect(frame(page).locator('.nav-bar__title')).toHaveText('应聘简历')
+    await rowA.locator('.deliver-list-item__menu').tap()
+    await expect(rowB.locator('.item-popup-delete')).toHaveCount(0)
+    await frame(page).locator('.qv-list').evaluate((el) => el.scrollBy({ top: 40 }))
+    await expect(rowA.locator('.deliver-list-item__sheet')).toHaveCount(0)
+
+    await control.fail(`${resumeSend}/${b.id}`, 500, { method: 'DELETE' })
+    await longPress(page, rowB)
+    await rowB.getByText('删除', { exact: true }).tap()
+    await expect(toast(page)).toHaveText('请求内部出错~')
+    await expect(rowB).toHaveCount(1)
+    await expect(rowB.locator('.item-popup-delete')).toHaveCount(0)
+
+    await longPress(page, rowB)
+    await rowB.getByText('删除', { exact: true }).tap()
+    await expect(toast(page)).toHaveText('删除成功')
+    await expect(rowB).toHaveCount(0)
+    await expect(row(page, c.resume.name).first()).toBeVisible()
+    expect((await control.requests(`${resumeSend}/${b.id}`)).filter((r) => r.method === 'DELETE')).toHaveLength(2)
+  })
+})
+
+test.describe('pushed applications', () => {
+  test('under "全部" the row goes first and the counters rise; under "已拒绝" only the counters; never loaded, the next show loads it', async ({ page, control }) => {
+    await startOnMessageTab(page)
+    await control.waitBound({ companyId: TEST_ACCOUNT.companyId })
+    // Never loaded: only the counters.
+    const early = await control.pushDeliver()
+    expect(early.received).toBeGreaterThan(0)
+    await expect(tileBadge(page, '应聘简历')).toHaveText('1')
+    await messageTile(page, '应聘简历').tap()
+    const earlyName = (early.frame.deliver as Row).resume.name as string
+    await expect(rows(page).first().locator('.candidate-row__name')).toHaveText(earlyName)
+    await settled(page)
+    const unread = (await allApplications(page)).filter((r) => r.status === 0).length
+
+    const pushed = await control.pushDeliver()
+    const name = (pushed.frame.deliver as Row).resume.name as string
+    await expect(rows(page).first().locator('.candidate-row__name')).toHaveText(name)
+    await expect(deliverRows(page).first().locator('.deliver-list-item__dot')).toHaveCount(1)
+    await expect(rows(page)).toHaveCount(11)
+    // The message tab below keeps its badge up to date.
+    await expect(tileBadge(page, '应聘简历')).toHaveText(String(unread + 1))
+    await expect(tabDot(page, 2)).toHaveCount(1)
+
+    await chip(page, '已拒绝').tap()
+    await expect(litChips(page)).toHaveText(['已拒绝'])
+    await settled(page)
+    const refused = await rows(page).locator('.candidate-row__tag').allTextContents()
+    expect(refused.length).toBeGreaterThan(0)
+    expect(new Set(refused)).toEqual(new Set(['已拒绝']))
+    const late = await control.pushDeliver()
+    await expect(tileBadge(page, '应聘简历')).toHaveText(String(unread + 2))
+    await expect(rows(page).locator('.candidate-row__tag')).toHaveText(refused)
+
+    // Opened again: every state, the latest push first.
+    await frame(page).locator('.nav-bar__back').tap()
+    await messageTile(page, '应聘简历').tap()
+    await expect(litChips(page)).toHaveText(['全部'])
+    await expect(rows(page).first().locator('.candidate-row__name')).toHaveText((late.frame.deliver as Row).resume.name)
+  })
+
+  test('a push while an agree is on its way: the agreed application changes, not the row now at its place', async ({ page, control }) => {
+    const server = await serverRows(page, resumeSend)
+    const target = server.find((r) => r.status === 0)!
+    await startSignedIn(page, TEST_ACCOUNT)
+    await control.waitBound({ companyId: TEST_ACCOUNT.companyId })
+    await openRoute(page, 'pages/user/resume/resume')
+    await control.waitBound({ companyId: TEST_ACCOUNT.companyId })
+    await expect(rows(page)).toHaveCount(10)
+    await settled(page)
+    const item = row(page, target.resume.name).first()
+    await control.delay(`${resumeSend}/${target.id}/agree`, 1000)
+    await item.locator('.deliver-list-item__menu').tap()
+    await item.locator('.deliver-list-item__entry', { hasText: '同意' }).tap()
+    const pushed = await control.pushDeliver()
+    await expect(rows(page)).toHaveCount(11)
+    await expect(toast(page)).toHaveText('已同意面试')
+    await expect(item.locator('.candidate-row__tag')).toHaveText('同意面试')
+    await expect(rows(page).first().locator('.candidate-row__name')).toHaveText((pushed.frame.deliver as Row).resume.name)
+    await expect(rows(page).first().locator('.candidate-row__tag')).toHaveText('未查看')
+    const tags = await rows(page).locator('.candidate-row__tag').allTextContents()
+    expect(tags.filter((t) => t === '同意面试')).toHaveLength(server.filter((r) => r.status === 2).length + 1)
+  })
+})
+
+test.describe('chips in a row', () => {
+  test('"未查看" held back, then "已拒绝" at once: the last chip decides the rows', async ({ page, control }) => {
+    const refused = (await allApplications(page, '&status=3')).map((r) => r.resume.name)
+    await startSignedIn(page, TEST_ACCOUNT)
+    await openRoute(page, 'pages/user/resume/resume')
+    await expect(rows(page)).toHaveCount(10)
+    await settled(page)
+    await control.clearRequests()
+    await control.delay(resumeSend, 1000, { method: 'GET' })
+    await chip(page, '未查看').tap()
+    await chip(page, '已拒绝').tap()
+    await expect(litChips(page)).toHaveText(['已拒绝'])
+    await expect.poll(async () => (await listRequests(control, resumeSend)).map((r) => r.query.status)).toEqual(['0', '3'])
+    await settled(page)
+    await expect(rows(page).locator('.candidate-row__name')).toHaveText(refused)
+  })
+})
+
+test('opened for every job after one job, with that load failing: none of the job\'s rows, the failure block', async ({ page, control }) => {
+  const [job] = await companyJobs(page)
+  await startSignedIn(page, TEST_ACCOUNT)
+  await openRoute(page, `pages/user/resume/resume?job_id=${job.id}`)
+  await expect(rows(page).first()).toBeVisible()
+  await frame(page).locator('.nav-bar__back').tap()
+  await control.fail(resumeSend, 500, { method: 'GET' })
+  await tab(page, '我的').tap()
+  await page.locator('.counters__tile', { hasText: '应聘简历' }).tap()
+  await expect(frame(page).locator('.nav-bar__title')).toHaveText('应聘简历')
+  await expect(toast(page)).toHaveText('请求内部出错~')
+  await expect(frame(page).getByText('加载失败，请重试')).toBeVisible()
+  await expect(rows(page)).toHaveCount(0)
+  await frame(page).getByText('重新加载').tap()
+  await expect(rows(page)).toHaveCount(10)
+  await expect(litChips(page)).toHaveText(['全部'])
+})
