@@ -1,6 +1,6 @@
-import type { BrowserContext, Page } from '@playwright/test'
+import type { BrowserContext, Locator, Page } from '@playwright/test'
 import { centreOf, expect, test, touchDrag, type Control, type LoggedRequest } from './fixtures'
-import { serverSummary, startSignedIn, storedSummary, tab, TEST_ACCOUNT, toast } from './account'
+import { SECOND_ACCOUNT, serverSummary, startSignedIn, storedSummary, tab, TEST_ACCOUNT, toast } from './account'
 
 // Received applications, interview invitations and the visitor lists as a company uses them, checked
 // against what the contract server saw.
@@ -404,4 +404,263 @@ test('opened for every job after one job, with that load failing: none of the jo
   await frame(page).getByText('重新加载').tap()
   await expect(rows(page)).toHaveCount(10)
   await expect(litChips(page)).toHaveText(['全部'])
+})
+
+const interviewPath = '/user-center/interview'
+
+test.describe('interview invitations', () => {
+  const withdraw = (item: ReturnType<Page['locator']>) => item.locator('.interview-list-item__entry', { hasText: '撤回' })
+
+  test('from the message tab: no status at first, dots, the deleted job, lines only when given; "全部" sends status= and "未查收" 0', async ({ page, control }) => {
+    const server = await serverRows(page, interviewPath)
+    await startOnMessageTab(page)
+    await control.clearRequests()
+    await messageTile(page, '邀请面试').tap()
+    await expect(frame(page).locator('.nav-bar__title')).toHaveText('邀约面试')
+    await expect(rows(page)).toHaveCount(server.length)
+    await expect(litChips(page)).toHaveText(['全部'])
+    expect((await listRequests(control, interviewPath)).map((r) => r.query)).toEqual([{}])
+    for (const record of server) {
+      const item = row(page, record.resume.name).first()
+      await expect(item.locator('.candidate-row__tag')).toHaveText(record.status_label)
+      await expect(item.locator('.interview-list-item__dot')).toHaveCount(record.status === 0 ? 1 : 0)
+      const box = item.locator('.interview-list-item__box')
+      await expect(box).toContainText(`邀约岗位：${record.job.title || '已删除'}`)
+      if (record.interview_time) await expect(box).toContainText(`邀约时间：${record.interview_time}`)
+      else await expect(box).not.toContainText('邀约时间：')
+      await expect(item.locator('.interview-list-item__message')).toHaveText(record.message ? [record.message] : [])
+    }
+    expect(server.some((r) => r.job.title === '')).toBe(true)
+    expect(server.some((r) => r.interview_time === '' && r.message === '')).toBe(true)
+
+    await settled(page)
+    await chip(page, '全部').tap()
+    await chip(page, '未查收').tap()
+    await expect(litChips(page)).toHaveText(['未查收'])
+    await expect(rows(page)).toHaveCount(server.filter((r) => r.status === 0).length)
+    await expect.poll(async () => (await listRequests(control, interviewPath)).map((r) => r.query)).toEqual([{}, { status: '' }, { status: '0' }])
+  })
+
+  test('reopened after "已拒绝": "全部" lit over the refused rows, no request until a pull-down loads every state', async ({ page, control }) => {
+    const server = await serverRows(page, interviewPath)
+    const refused = server.filter((r) => r.status === 3)
+    await startSignedIn(page, TEST_ACCOUNT)
+    await tab(page, '消息').tap()
+    await messageTile(page, '邀请面试').tap()
+    await expect(rows(page)).toHaveCount(server.length)
+    await settled(page)
+    await chip(page, '已拒绝').tap()
+    await expect(rows(page)).toHaveCount(refused.length)
+    await frame(page).locator('.nav-bar__back').tap()
+    await control.clearRequests()
+    await messageTile(page, '邀请面试').tap()
+    await expect(litChips(page)).toHaveText(['全部'])
+    await expect(rows(page).locator('.candidate-row__name')).toHaveText(refused.map((r) => r.resume.name))
+    await settled(page)
+    expect(await listRequests(control, interviewPath)).toEqual([])
+    await pullDown(page)
+    await expect(rows(page)).toHaveCount(server.length)
+    expect((await listRequests(control, interviewPath)).map((r) => r.query)).toEqual([{}])
+  })
+
+  test('"撤回": the row goes without a toast and the counters follow the reply; a failure toasts and keeps it; a scroll keeps the sheet', async ({ page, control }) => {
+    const server = await serverRows(page, interviewPath)
+    const [a, b] = server
+    const summary = storedSummary(await serverSummary(page.request, TEST_ACCOUNT))
+    await startSignedIn(page, TEST_ACCOUNT, { ...summary, interviewTotal: 9, interviewUnreadTotal: 3 })
+    await tab(page, '消息').tap()
+    await expect(tileBadge(page, '邀请面试')).toHaveText('3')
+    await messageTile(page, '邀请面试').tap()
+    await expect(rows(page)).toHaveCount(server.length)
+    await settled(page)
+    const rowA = row(page, a.resume.name).first()
+    const rowB = row(page, b.resume.name).first()
+
+    await control.fail(`${interviewPath}/${a.id}`, 500, { method: 'DELETE' })
+    await rowA.locator('.interview-list-item__menu').tap()
+    await frame(page).locator('.qv-list').evaluate((el) => el.scrollBy({ top: 40 }))
+    await expect.poll(() => frame(page).locator('.qv-list').evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+    await page.waitForTimeout(200)
+    await expect(withdraw(rowA)).toBeVisible()
+    // Another row's menu closes this one's sheet.
+    await rowB.locator('.interview-list-item__menu').tap()
+    await expect(withdraw(rowA)).toHaveCount(0)
+    await rowA.locator('.interview-list-item__menu').tap()
+    await withdraw(rowA).tap()
+    await expect(toast(page)).toHaveText('请求内部出错~')
+    await expect(rowA).toHaveCount(1)
+
+    await control.delay(`${interviewPath}/${a.id}`, 600, { method: 'DELETE' })
+    await rowA.locator('.interview-list-item__menu').tap()
+    await withdraw(rowA).tap()
+    await expect(page.locator('.qv-loading')).toBeVisible()
+    await expect(rowA).toHaveCount(0)
+    await expect(page.locator('.qv-loading')).toHaveCount(0)
+    await expect(toast(page)).toHaveCount(0)
+    expect((await control.requests(`${interviewPath}/${a.id}`)).filter((r) => r.method === 'DELETE')).toHaveLength(2)
+    await expect(tileBadge(page, '邀请面试')).toHaveCount(0)
+
+    await frame(page).locator('.nav-bar__back').tap()
+    await tab(page, '我的').tap()
+    await expect(page.getByTestId('counter-邀约面试')).toHaveText(String(server.length - 1))
+  })
+
+  test('a company without invitations: "没有内容" with the link', async ({ page }) => {
+    await startSignedIn(page, SECOND_ACCOUNT)
+    await openRoute(page, 'pages/user/interview/index/index')
+    await expect(frame(page).locator('.page-empty-content')).toHaveText('没有内容 去刷新职位~')
+  })
+})
+
+const createPage = (page: Page) => page.locator('.interview-create').last()
+const formRow = (page: Page, title: string) => createPage(page).locator('.list-item', { hasText: title })
+const sheet = (page: Page) => page.locator('.qv-drawer')
+const wheelColumn = (page: Page, index = 0) => page.locator('.qv-drawer [role="listbox"]').nth(index)
+const chosenRows = (page: Page) => page.locator('.qv-drawer [aria-selected="true"]')
+
+async function openSheet(page: Page, title: string): Promise<void> {
+  await formRow(page, title).tap()
+  await expect(page.locator('.qv-drawer__mask--shown')).toHaveCount(1)
+  await expect.poll(() => page.locator('.qv-drawer__sheet').evaluate((node) => new DOMMatrixReadOnly(getComputedStyle(node).transform).m42)).toBe(0)
+}
+
+async function confirmSheet(page: Page): Promise<void> {
+  await page.locator('.qv-drawer__confirm').tap()
+  await expect(sheet(page)).toHaveCount(0)
+}
+
+/** A slow finger drag of a wheel column by whole rows (positive: to later rows), held before lifting. */
+async function turnWheel(page: Page, column: Locator, rowsOn: number): Promise<void> {
+  await expect
+    .poll(() =>
+      column.locator('.qv-wheels__list').evaluate((list) => {
+        const target = /translate3d\(0(?:px)?, (-?[\d.]+)px/.exec((list as HTMLElement).style.transform)?.[1]
+        return Math.abs(new DOMMatrixReadOnly(getComputedStyle(list).transform).m42 - Number(target)) < 0.5
+      }),
+    )
+    .toBe(true)
+  const box = (await column.boundingBox())!
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  await touchDrag(page, { x, y }, { x, y: y - rowsOn * 40 }, 12, { stepMs: 25, holdMs: 150 })
+}
+
+async function listedResume(page: Page): Promise<Row> {
+  const [first] = await serverRows(page, '/user-center/resume')
+  return first
+}
+
+test.describe('sending an interview invitation', () => {
+  // A fixed day of the test clock: the date wheels start on it.
+  const testDay = new Date('2026-12-28T10:00:00')
+
+  test('a job, a date after the turn of the year and a remark with an emoji: sent as chosen, back with the reply\'s message; the list and counters follow', async ({ page, control }) => {
+    await page.clock.install({ time: testDay })
+    const resume = await listedResume(page)
+    const jobs = await serverRows(page, '/user-center/job')
+    const summary = storedSummary(await serverSummary(page.request, TEST_ACCOUNT))
+    await startSignedIn(page, TEST_ACCOUNT, { ...summary, interviewTotal: 0 })
+    await control.clearRequests()
+    await openRoute(page, `pages/user/interview/create/create?resume_id=${resume.id}`)
+    await expect(createPage(page).locator('.nav-bar__title')).toHaveText('发送邀请面试')
+    await expect(formRow(page, '面试岗位')).toContainText('请选择')
+    await expect.poll(async () => (await listRequests(control, '/user-center/job/job-option')).length).toBe(1)
+
+    await openSheet(page, '面试岗位')
+    await expect(wheelColumn(page).getByRole('option')).toHaveText(jobs.map((j) => j.title))
+    await turnWheel(page, wheelColumn(page), 1)
+    await expect(chosenRows(page)).toHaveText([jobs[1].title])
+    await confirmSheet(page)
+    await expect(formRow(page, '面试岗位')).toContainText(jobs[1].title)
+
+    await openSheet(page, '面试时间')
+    await expect(wheelColumn(page, 0).getByRole('option')).toHaveText(['2026年', '2027年'])
+    await expect(wheelColumn(page, 1).getByRole('option')).toHaveText(['12月'])
+    await expect(wheelColumn(page, 2).getByRole('option').first()).toHaveText('28日')
+    await expect(chosenRows(page)).toHaveText(['2026年', '12月', '28日'])
+    await turnWheel(page, wheelColumn(page, 0), 1)
+    await expect(chosenRows(page)).toHaveText(['2027年', '12月', '28日'])
+    for (let k = 0; k < 11; k += 4) await turnWheel(page, wheelColumn(page, 1), -Math.min(4, 11 - k))
+    await expect(chosenRows(page)).toHaveText(['2027年', '1月', '28日'])
+    for (let k = 0; k < 23; k += 4) await turnWheel(page, wheelColumn(page, 2), -Math.min(4, 23 - k))
+    await expect(chosenRows(page)).toHaveText(['2027年', '1月', '5日'])
+    await confirmSheet(page)
+    await expect(formRow(page, '面试时间')).toContainText('2027-1-5')
+
+    await openSheet(page, '备注')
+    await expect(page.getByPlaceholder('备注')).toBeFocused()
+    await page.keyboard.type('请带上简历😀原件')
+    await confirmSheet(page)
+    await expect(formRow(page, '备注')).toContainText('请带上简历原件')
+
+    await createPage(page).locator('.interview-create__send').tap()
+    await expect(toast(page)).toHaveText('面试邀请已发送')
+    await expect(createPage(page)).toHaveCount(0)
+    const [sent] = await control.requests('/send-interview/')
+    expect(sent.path).toBe(`${api}/user-center/interview/send-interview/${resume.id}/${jobs[1].id}`)
+    expect(sent.body).toEqual({ resume_id: resume.id, job_id: jobs[1].id, job_label: jobs[1].title, interview_time: '2027-1-5', remark: '请带上简历原件' })
+
+    await tab(page, '我的').tap()
+    await expect(page.getByTestId('counter-邀约面试')).toHaveText('6')
+  })
+
+  test('sent untouched: job 0 in the path and the form as it opened; the refusal is shown and the page stays', async ({ page, control }) => {
+    const resume = await listedResume(page)
+    await startSignedIn(page, TEST_ACCOUNT)
+    await control.clearRequests()
+    await openRoute(page, `pages/user/interview/create/create?resume_id=${resume.id}`)
+    await createPage(page).locator('.interview-create__send').tap()
+    await expect(toast(page)).toHaveText('请选择面试时间')
+    const [sent] = await control.requests('/send-interview/')
+    expect(sent.path).toBe(`${api}/user-center/interview/send-interview/${resume.id}/0`)
+    expect(sent.body).toEqual({ resume_id: resume.id, job_id: '', job_label: '请选择', interview_time: '', remark: '' })
+    await expect(createPage(page).locator('.nav-bar__title')).toHaveText('发送邀请面试')
+  })
+
+  for (const query of ['?resume_id=abc', '?resume_id=0', '?resume_id=-3', '']) {
+    test(`resume_id ${query || 'missing'}: "未找到简历", back after 1000 ms, no request`, async ({ page, control }) => {
+      await page.clock.install({ time: testDay })
+      await startSignedIn(page, TEST_ACCOUNT)
+      await page.clock.pauseAt(new Date(testDay.getTime() + 60_000))
+      await control.clearRequests()
+      await openRoute(page, `pages/user/interview/create/create${query}`)
+      await expect(toast(page)).toHaveText('未找到简历')
+      await expect(createPage(page)).toHaveCount(1)
+      await page.clock.runFor(900)
+      await expect(createPage(page)).toHaveCount(1)
+      await page.clock.runFor(200)
+      await expect(createPage(page)).toHaveCount(0)
+      await expect(tab(page, '简历')).toHaveAttribute('aria-selected', 'true')
+      // The App binds its chat connection and the tab loads its resumes; the page itself asks nothing.
+      const asked = (await control.requests()).filter((r) => /\/user-center\/(job|interview)/.test(r.path))
+      expect(asked).toEqual([])
+    })
+  }
+
+  test('resume_id missing and back tapped at once: past 1000 ms a page pushed since still shows', async ({ page }) => {
+    await page.clock.install({ time: testDay })
+    await startSignedIn(page, TEST_ACCOUNT)
+    await openRoute(page, 'pages/user/interview/create/create')
+    await expect(toast(page)).toHaveText('未找到简历')
+    await createPage(page).locator('.nav-bar__back').tap()
+    await expect(createPage(page)).toHaveCount(0)
+    await tab(page, '我的').tap()
+    await page.locator('.counters__tile', { hasText: '人才库' }).tap()
+    await expect(frame(page).locator('.nav-bar__title')).toHaveText('人才收藏库')
+    await page.clock.runFor(1500)
+    await expect(frame(page).locator('.nav-bar__title')).toHaveText('人才收藏库')
+    await expect(page.locator('.candidate-list')).toHaveCount(1)
+  })
+
+  test('job choices failing with none held: the message, an empty wheel that confirms nothing', async ({ page, control }) => {
+    const resume = await listedResume(page)
+    await startSignedIn(page, TEST_ACCOUNT)
+    await control.fail('/user-center/job/job-option', 500)
+    await openRoute(page, `pages/user/interview/create/create?resume_id=${resume.id}`)
+    await expect(toast(page)).toHaveText('请求内部出错~')
+    await openSheet(page, '面试岗位')
+    await expect(wheelColumn(page).getByRole('option')).toHaveCount(0)
+    await confirmSheet(page)
+    await expect(formRow(page, '面试岗位')).toContainText('请选择')
+  })
 })
