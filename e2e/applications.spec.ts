@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import type { BrowserContext, Locator, Page } from '@playwright/test'
 import { centreOf, expect, test, touchDrag, type Control, type LoggedRequest } from './fixtures'
 import { SECOND_ACCOUNT, serverSummary, startSignedIn, storedSummary, tab, TEST_ACCOUNT, toast } from './account'
@@ -23,6 +24,10 @@ const tileBadge = (page: Page, label: string) => page.getByTestId(`badge-${label
 const tabDot = (page: Page, index: number) => page.locator('.qv-tab-bar__item').nth(index).locator('.qv-tab-bar__dot')
 
 type Row = Record<string, any>
+
+/** Whether the app has a page for the route yet (the resume detail comes with its own change). */
+const hasPage = (route: string): boolean => readFileSync(new URL('../src/pages/routes.ts', import.meta.url), 'utf8').includes(`'${route}'`)
+const resumeDetailBuilt = hasPage('pages/resume/detail/detail')
 
 async function listRequests(control: Control, path: string): Promise<LoggedRequest[]> {
   return (await control.requests(path)).filter((r) => r.method === 'GET' && r.path === `${api}${path}`)
@@ -88,14 +93,27 @@ async function longPress(page: Page, selector: ReturnType<Page['locator']>): Pro
   await touchDrag(page, at, at, 1, { holdMs: 600 })
 }
 
-test.describe('received applications', () => {
-  test('signed out: the prompt without "标注已读", and no request', async ({ page, control }) => {
-    await openRoute(page, 'pages/user/resume/resume')
-    await expect(frame(page).locator('.nav-bar__title')).toHaveText('应聘简历')
-    await expect(frame(page).locator('.page-empty-login')).toHaveText('查看求职者投递简历，请\ue618立即登录')
+test('signed out, each list shows its prompt and asks nothing; "立即登录" opens the sign-in page', async ({ page, control }) => {
+  const lists = [
+    ['pages/user/resume/resume', '应聘简历', '查看求职者投递简历，请'],
+    ['pages/user/interview/index/index', '邀约面试', '查看邀约面试进度，请'],
+    ['pages/user/browse-job/browse-job', '谁看过我的职位', '哪些求职者查看过，请'],
+    ['pages/user/see-me/see-me', '谁看过我', '是哪些求职者看过我，'],
+  ]
+  for (const [route, title, prompt] of lists) {
+    await openRoute(page, route)
+    await expect(frame(page).locator('.nav-bar__title')).toHaveText(title)
+    await expect(frame(page).locator('.page-empty-login')).toHaveText(`${prompt}\ue618立即登录`)
     await expect(frame(page).getByText('标注已读')).toHaveCount(0)
-    expect(await listRequests(control, resumeSend)).toEqual([])
-  })
+    await expect(rows(page)).toHaveCount(0)
+  }
+  const asked = (await control.requests()).filter((r) => /\/user-center\/(resume-send|interview|browse-job|see-me)/.test(r.path))
+  expect(asked).toEqual([])
+  await frame(page).getByText('立即登录').tap()
+  await expect(page.locator('[data-route="pages/user/login/login"]')).toHaveCount(1)
+})
+
+test.describe('received applications', () => {
 
   test('from the message tab: "全部" lit, the first page with the position, dots, tags, job and remark lines, page 2, counters', async ({ page, context, control }) => {
     const server = await allApplications(page)
@@ -662,5 +680,95 @@ test.describe('sending an interview invitation', () => {
     await expect(wheelColumn(page).getByRole('option')).toHaveCount(0)
     await confirmSheet(page)
     await expect(formRow(page, '面试岗位')).toContainText('请选择')
+  })
+})
+
+test.describe('visitor lists', () => {
+  const browseJob = '/user-center/browse-job'
+  const seeMe = '/user-center/see-me'
+  const resumeDetail = (page: Page) => page.locator('[data-route="pages/resume/detail/detail"]')
+  const jobDetail = (page: Page) => page.locator('[data-route="pages/job/detail/detail"]')
+
+  test('who viewed my jobs, from the message tab: the position, two pages and the end, the job viewed, tags at 26, no gender in pink', async ({ page, context, control }) => {
+    const first = await serverRows(page, browseJob)
+    const second = await serverRows(page, browseJob, '?page=2')
+    await locate(context)
+    await startSignedIn(page, TEST_ACCOUNT)
+    await tab(page, '消息').tap()
+    await control.clearRequests()
+    await messageTile(page, '对我感兴趣').tap()
+    await expect(frame(page).locator('.nav-bar__title')).toHaveText('谁看过我的职位')
+    await expect(rows(page)).toHaveCount(10)
+    const [asked] = await listRequests(control, browseJob)
+    expect(Object.keys(asked.query)).toEqual(['longitude', 'latitude'])
+    await expect(frame(page).locator('.status-chips')).toHaveCount(0)
+
+    for (const [k, record] of first.entries()) {
+      const item = frame(page).locator('.visitor-list-item').nth(k)
+      await expect(item.locator('.visitor-list-item__job')).toHaveText(`浏览岗位：${record.job?.title ?? ''}`)
+      await expect(item.locator('.candidate-row__tag')).toHaveCount(record.status_label ? 1 : 0)
+      if (record.status_label) await expect(item.locator('.candidate-row__tag')).toHaveText(record.status_label)
+    }
+    const nth = (find: (r: Row) => boolean) => frame(page).locator('.visitor-list-item').nth(first.findIndex(find))
+    await expect(nth((r) => r.status === 7).locator('.candidate-row__tag')).toHaveCSS('background-color', 'rgb(244, 53, 48)')
+    await expect(nth((r) => r.status === 0).locator('.candidate-row__tag')).toHaveCSS('font-size', await page.evaluate(() => `${(26 * document.documentElement.clientWidth) / 750}px`).then((px) => px))
+    await expect(nth((r) => r.resume.sex === 0).locator('.candidate-row__glyph')).toHaveCSS('color', /rgb\(2\d\d, \d+, \d+\)/)
+    await expect(nth((r) => r.job?.title === '').locator('.visitor-list-item__job')).toHaveText('浏览岗位：')
+
+    await scrollToEnd(page)
+    await expect(rows(page)).toHaveCount(first.length + second.length)
+    await expect(frame(page).getByText('到底了')).toBeVisible()
+    expect((await listRequests(control, browseJob)).map((r) => r.query.page ?? '1')).toEqual(['1', '2'])
+  })
+
+  test('who viewed my jobs: the remark\'s job line opens the resume', async ({ page }) => {
+    test.skip(!resumeDetailBuilt, 'the resume detail page is not in the app yet')
+    const record = (await serverRows(page, browseJob)).find((r) => !!r.remark)!
+    await startSignedIn(page, TEST_ACCOUNT)
+    await openRoute(page, 'pages/user/browse-job/browse-job')
+    await settled(page)
+    await row(page, record.resume.name).first().locator('.candidate-row__remark-job').tap()
+    await expect(resumeDetail(page)).toHaveCount(1)
+    await expect(page).toHaveURL(new RegExp(`pages/resume/detail/detail\\?id=${record.resume_id}$`))
+    await expect(jobDetail(page)).toHaveCount(0)
+  })
+
+  test('who viewed the company: the remark\'s job line opens that job, other lines the resume; without a job the resume', async ({ page, control }) => {
+    const server = await serverRows(page, seeMe)
+    const onJob = server.find((r) => r.remark?.job_id)!
+    const noJob = server.find((r) => r.remark && !r.remark.job_id)!
+    await startSignedIn(page, TEST_ACCOUNT)
+    await tab(page, '我的').tap()
+    await control.clearRequests()
+    await page.locator('.list-item').filter({ has: page.locator('.list-item__title-text', { hasText: /^谁看过我$/ }) }).tap()
+    await expect(frame(page).locator('.nav-bar__title')).toHaveText('谁看过我')
+    await expect(rows(page)).toHaveCount(10)
+    expect((await listRequests(control, seeMe)).map((r) => r.query)).toEqual([{}])
+    await expect(frame(page).locator('.visitor-list-item__job')).toHaveCount(0)
+    await settled(page)
+
+    const item = row(page, onJob.resume.name).first()
+    await expect(item.locator('.candidate-row__remark-job')).toHaveText(`岗位：${onJob.remark.job_title}`)
+    await item.locator('.candidate-row__remark-job').tap()
+    await expect(jobDetail(page)).toHaveCount(1)
+    await expect(page).toHaveURL(new RegExp(`pages/job/detail/detail\\?id=${onJob.remark.job_id}$`))
+    await expect(resumeDetail(page)).toHaveCount(0)
+    await jobDetail(page).locator('.nav-bar__back').first().tap()
+    await expect(jobDetail(page)).toHaveCount(0)
+    // A remark naming no job: its line opens the resume, never a job.
+    await row(page, noJob.resume.name).first().locator('.candidate-row__remark-job').tap()
+    if (resumeDetailBuilt) {
+      await expect(resumeDetail(page)).toHaveCount(1)
+      await expect(page).toHaveURL(new RegExp(`pages/resume/detail/detail\\?id=${noJob.resume_id}$`))
+      await page.goBack()
+      await expect(resumeDetail(page)).toHaveCount(0)
+    } else await page.waitForTimeout(300)
+    await expect(jobDetail(page)).toHaveCount(0)
+    if (!resumeDetailBuilt) return
+
+    await item.locator('.candidate-row__remark-content').tap()
+    await expect(resumeDetail(page)).toHaveCount(1)
+    await expect(page).toHaveURL(new RegExp(`pages/resume/detail/detail\\?id=${onJob.resume_id}$`))
+    await expect(jobDetail(page)).toHaveCount(0)
   })
 })
