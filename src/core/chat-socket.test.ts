@@ -7,30 +7,8 @@ import { ChatSocket, reconnectDelays } from '@/core/chat-socket'
 import type { ChatMessageItem, ChatRoomItem } from '@/core/api/websocket'
 import { setStorage } from '@/core/utils'
 import { connectSocket, type ConnectSocketOptions, type SocketTask } from '@/platform/socket'
-import { TEST_ACCOUNT } from '../../server/api/fixtures'
-
-// node has neither localStorage (the HTTP client reads the token there) nor a global WebSocket
-class MemoryStorage implements Storage {
-  private items = new Map<string, string>()
-  get length(): number {
-    return this.items.size
-  }
-  clear(): void {
-    this.items.clear()
-  }
-  getItem(key: string): string | null {
-    return this.items.get(key) ?? null
-  }
-  key(index: number): string | null {
-    return [...this.items.keys()][index] ?? null
-  }
-  removeItem(key: string): void {
-    this.items.delete(key)
-  }
-  setItem(key: string, value: string): void {
-    this.items.set(key, String(value))
-  }
-}
+import { installMemoryStorage } from '../../test/memory-storage'
+import { control, TEST_ACCOUNT } from '../../test/store'
 
 const sounds: string[] = []
 class RecordingAudio {
@@ -45,20 +23,10 @@ class RecordingAudio {
   load(): void {}
 }
 
-Object.defineProperty(globalThis, 'localStorage', { value: new MemoryStorage(), configurable: true })
+// node has neither localStorage (the HTTP client reads the token there) nor a global WebSocket
+installMemoryStorage()
 Object.defineProperty(globalThis, 'WebSocket', { value: WebSocket, configurable: true, writable: true })
 Object.defineProperty(globalThis, 'Audio', { value: RecordingAudio, configurable: true, writable: true })
-
-const apiOrigin = process.env.QV_API_ORIGIN ?? ''
-
-async function control(path: string, body?: unknown): Promise<Record<string, unknown>> {
-  const response = await fetch(`${apiOrigin}/__control/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return (await response.json()) as Record<string, unknown>
-}
 
 const push = (frame: unknown) => control('push', { frame })
 
@@ -275,6 +243,31 @@ describe('connection', () => {
       await until(() => !chat.connected)
       await settle(300)
       expect(tasks).toHaveLength(1)
+    })
+
+    const bindCalls = async () => ((await control('requests?path=/user-bind')).requests as unknown[]).length
+
+    it('binds the same open socket again after failed binds, and a push then arrives', async () => {
+      await control('requests/clear', {})
+      await control('fail', { path: '/user-bind', status: 500, count: 2 })
+      expect((await chat.init()).status).toBe(200)
+      await until(() => chat.socketBind)
+      expect(await bindCalls()).toBe(3)
+      expect(tasks).toHaveLength(1)
+      const [room] = chat.chatRoomList
+      chat.roomId = room.room_id
+      await push(messageFrame(room, 910003, false))
+      await until(() => chat.messages.some((m) => m.id === 910003))
+    })
+
+    it('stops binding when the server says the sign-in is gone', async () => {
+      await control('requests/clear', {})
+      await control('fail', { path: '/user-bind', status: 200, count: 1, body: { status: -999, message: '请先登录' } })
+      await chat.init()
+      await until(() => tasks.length === 1 && chat.connected)
+      await settle(400)
+      expect(await bindCalls()).toBe(1)
+      expect(chat.socketBind).toBe(false)
     })
   })
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { JobItem, ResumeSendItem } from '@/core/types'
 import { createAppStore, type AppStore } from '../index'
-import { failNext, freshStore, seenRequests, useContractServer } from '../test-helpers'
+import { failNext, freshStore, seenRequests, useContractServer } from '../../../test/store'
 import { filterTakes, resumeListFilter } from './user-resume'
 
 useContractServer()

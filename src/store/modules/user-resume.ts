@@ -70,7 +70,7 @@ function answer(operation: 'agree' | 'refuse') {
   }
 }
 
-export const userResume: Module<UserResumeState, RootState> = {
+export const userResume = {
   namespaced: true,
   state: initialState,
   getters: { ...paged.getters, listFilter: (s) => s.listFilter },
@@ -148,4 +148,4 @@ export const userResume: Module<UserResumeState, RootState> = {
       return res
     },
   },
-}
+} satisfies Module<UserResumeState, RootState>

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createAppStore, onSignOut, type AppStore, type RootState } from '../index'
-import { freshStore, TEST_ACCOUNT, TEST_SMS_CODE, useContractServer } from '../test-helpers'
+import { freshStore, TEST_ACCOUNT, TEST_SMS_CODE, useContractServer } from '../../../test/store'
 import { companyDataModules } from './user'
 
 useContractServer()
@@ -45,6 +45,19 @@ describe('user: sign-in record', () => {
     await store.dispatch(action)
     expect(store.getters[getter]).toEqual(before)
     expect(stored(key)).toBeNull()
+  })
+
+  it.each([
+    ['null', null],
+    ['a list', [{ id: 1 }]],
+    ['a text', 'E1'],
+  ])('a stored user and company that are %s read as empty records', async (_name, value) => {
+    localStorage.setItem('auth_user', JSON.stringify(JSON.stringify({ user: value, company: value, deliverTotal: 3 })))
+    const store = createAppStore()
+    await store.dispatch('user/getAuthUser')
+    expect(store.getters['user/user']).toEqual({})
+    expect(store.getters['user/company']).toEqual({})
+    expect(store.getters['user/deliverTotal']).toBe(3)
   })
 
   it('signs in with the password, then loads the summary from the server', async () => {

@@ -4,7 +4,7 @@ import type { App, ComponentPublicInstance } from 'vue'
 import { getLocation } from '@/platform/location'
 import { callHook, registerHookMerging } from '@/platform/page-hooks'
 import type { AppStore } from '@/store'
-import { freshStore, seenRequests, useContractServer } from '@/store/test-helpers'
+import { freshStore, seenRequests, useContractServer } from '../../../../test/store'
 import FavoritePage from '../favorite/favorite.vue'
 import { candidateListQuery } from './candidate-list'
 

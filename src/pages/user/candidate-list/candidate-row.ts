@@ -4,7 +4,7 @@
 import type { CandidateRow, RemarkBox, ResumeBrief } from '@/core/types'
 import { isEmpty, isRecord } from '@/core/utils'
 import { jobStatusTagType, processingTagType, type TagType } from '@/kit/components/tag'
-import { cardText, genderGlyph, type GenderGlyph } from '@/pages/index/components/resume-card'
+import { cardText, genderGlyph, type GenderGlyph } from '@/pages/resume/list/components/resume-card'
 
 export { cardText as rowText }
 
