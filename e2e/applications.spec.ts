@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs'
 import type { BrowserContext, Locator, Page } from '@playwright/test'
 import { centreOf, expect, test, touchDrag, type Control, type LoggedRequest } from './fixtures'
 import { SECOND_ACCOUNT, serverSummary, startSignedIn, storedSummary, tab, TEST_ACCOUNT, toast } from './account'
@@ -24,10 +23,6 @@ const tileBadge = (page: Page, label: string) => page.getByTestId(`badge-${label
 const tabDot = (page: Page, index: number) => page.locator('.qv-tab-bar__item').nth(index).locator('.qv-tab-bar__dot')
 
 type Row = Record<string, any>
-
-/** Whether the app has a page for the route yet (the resume detail comes with its own change). */
-const hasPage = (route: string): boolean => readFileSync(new URL('../src/pages/routes.ts', import.meta.url), 'utf8').includes(`'${route}'`)
-const resumeDetailBuilt = hasPage('pages/resume/detail/detail')
 
 async function listRequests(control: Control, path: string): Promise<LoggedRequest[]> {
   return (await control.requests(path)).filter((r) => r.method === 'GET' && r.path === `${api}${path}`)
@@ -476,7 +471,11 @@ test.describe('interview invitations', () => {
     await expect(rows(page).locator('.candidate-row__name')).toHaveText(refused.map((r) => r.resume.name))
     await settled(page)
     expect(await listRequests(control, interviewPath)).toEqual([])
-    await pullDown(page)
+    // A drag on a loaded machine may come too slowly to count as a pull: drag again until one is asked.
+    await expect(async () => {
+      await pullDown(page)
+      await expect.poll(async () => (await listRequests(control, interviewPath)).length, { timeout: 2_000 }).toBeGreaterThan(0)
+    }).toPass({ timeout: 15_000 })
     await expect(rows(page)).toHaveCount(server.length)
     expect((await listRequests(control, interviewPath)).map((r) => r.query)).toEqual([{}])
   })
@@ -722,7 +721,6 @@ test.describe('visitor lists', () => {
   })
 
   test('who viewed my jobs: the remark\'s job line opens the resume', async ({ page }) => {
-    test.skip(!resumeDetailBuilt, 'the resume detail page is not in the app yet')
     const record = (await serverRows(page, browseJob)).find((r) => !!r.remark)!
     await startSignedIn(page, TEST_ACCOUNT)
     await openRoute(page, 'pages/user/browse-job/browse-job')
@@ -757,18 +755,99 @@ test.describe('visitor lists', () => {
     await expect(jobDetail(page)).toHaveCount(0)
     // A remark naming no job: its line opens the resume, never a job.
     await row(page, noJob.resume.name).first().locator('.candidate-row__remark-job').tap()
-    if (resumeDetailBuilt) {
-      await expect(resumeDetail(page)).toHaveCount(1)
-      await expect(page).toHaveURL(new RegExp(`pages/resume/detail/detail\\?id=${noJob.resume_id}$`))
-      await page.goBack()
-      await expect(resumeDetail(page)).toHaveCount(0)
-    } else await page.waitForTimeout(300)
+    await expect(resumeDetail(page)).toHaveCount(1)
+    await expect(page).toHaveURL(new RegExp(`pages/resume/detail/detail\\?id=${noJob.resume_id}$`))
     await expect(jobDetail(page)).toHaveCount(0)
-    if (!resumeDetailBuilt) return
+    await page.goBack()
+    await expect(resumeDetail(page)).toHaveCount(0)
 
     await item.locator('.candidate-row__remark-content').tap()
     await expect(resumeDetail(page)).toHaveCount(1)
     await expect(page).toHaveURL(new RegExp(`pages/resume/detail/detail\\?id=${onJob.resume_id}$`))
     await expect(jobDetail(page)).toHaveCount(0)
+  })
+})
+
+test.describe('with the resume detail above the lists', () => {
+  const resumeDetail = (page: Page) => page.locator('[data-route="pages/resume/detail/detail"]')
+  const backFromDetail = async (page: Page) => {
+    await resumeDetail(page).locator('.nav-bar__back').first().tap()
+    await expect(resumeDetail(page)).toHaveCount(0)
+  }
+
+  test('an unread application\'s resume opened and closed: the tag as the detail says, no list request, the badge one lower; again: no change', async ({ page, control }) => {
+    const server = await serverRows(page, resumeSend)
+    const target = server.find((r) => r.status === 0)!
+    const unread = (await allApplications(page)).filter((r) => r.status === 0).length
+    await startOnMessageTab(page)
+    await messageTile(page, '应聘简历').tap()
+    await expect(rows(page)).toHaveCount(10)
+    await settled(page)
+    await control.clearRequests()
+    const item = row(page, target.resume.name).first()
+    await item.locator('.candidate-row__name').tap()
+    await expect(resumeDetail(page)).toHaveCount(1)
+    await expect(resumeDetail(page).getByText(target.resume.name).first()).toBeVisible()
+    await backFromDetail(page)
+    await expect(item.locator('.candidate-row__tag')).toHaveText('未回复')
+    await expect(deliverRows(page).filter({ has: page.locator('.candidate-row__name', { hasText: target.resume.name }) }).locator('.deliver-list-item__dot')).toHaveCount(0)
+    await expect(tileBadge(page, '应聘简历')).toHaveText(String(unread - 1))
+    await item.locator('.candidate-row__name').tap()
+    await expect(resumeDetail(page)).toHaveCount(1)
+    await backFromDetail(page)
+    await expect(tileBadge(page, '应聘简历')).toHaveText(String(unread - 1))
+    expect(await listRequests(control, resumeSend)).toEqual([])
+  })
+
+  test('after a chip, the first return from a resume loads once with that state, the next none', async ({ page, control }) => {
+    await startSignedIn(page, TEST_ACCOUNT)
+    await openRoute(page, 'pages/user/resume/resume')
+    await expect(rows(page)).toHaveCount(10)
+    await settled(page)
+    await chip(page, '同意面试').tap()
+    await settled(page)
+    await control.clearRequests()
+    for (let k = 0; k < 2; k += 1) {
+      await rows(page).first().locator('.candidate-row__name').tap()
+      await expect(resumeDetail(page)).toHaveCount(1)
+      await backFromDetail(page)
+      await settled(page)
+    }
+    expect((await listRequests(control, resumeSend)).map((r) => r.query)).toEqual([{ status: '2' }])
+    await expect(litChips(page)).toHaveText(['同意面试'])
+  })
+
+  test('an invitation from a resume opened in the interview list: choices asked at each opening, the new row first without a request, "重新邀请"', async ({ page, control }) => {
+    const server = await serverRows(page, interviewPath)
+    const target = server.find((r) => r.job.title)!
+    await startSignedIn(page, TEST_ACCOUNT, storedSummary(await serverSummary(page.request, TEST_ACCOUNT)))
+    await tab(page, '消息').tap()
+    await messageTile(page, '邀请面试').tap()
+    await expect(rows(page)).toHaveCount(server.length)
+    await settled(page)
+    await control.clearRequests()
+    await row(page, target.resume.name).first().locator('.candidate-row__name').tap()
+    await expect(resumeDetail(page)).toHaveCount(1)
+    for (let opening = 1; opening <= 2; opening += 1) {
+      await resumeDetail(page).locator('.bottom-bar__button', { hasText: /邀请/ }).tap()
+      await expect(createPage(page)).toHaveCount(1)
+      await expect.poll(async () => (await listRequests(control, '/user-center/job/job-option')).length).toBe(opening)
+      await expect(formRow(page, '面试岗位')).toContainText('请选择')
+      if (opening === 1) {
+        await createPage(page).locator('.nav-bar__back').tap()
+        await expect(createPage(page)).toHaveCount(0)
+      }
+    }
+    await openSheet(page, '面试时间')
+    await confirmSheet(page)
+    await createPage(page).locator('.interview-create__send').tap()
+    await expect(toast(page)).toHaveText('面试邀请已发送')
+    await expect(createPage(page)).toHaveCount(0)
+    await expect(resumeDetail(page).locator('.bottom-bar__button', { hasText: /邀请/ })).toHaveText(/重新邀请$/)
+    await backFromDetail(page)
+    await expect(rows(page)).toHaveCount(server.length + 1)
+    await expect(rows(page).first().locator('.candidate-row__name')).toHaveText(target.resume.name)
+    await expect(rows(page).first().locator('.candidate-row__tag')).toHaveText('未查收')
+    expect(await listRequests(control, interviewPath)).toEqual([])
   })
 })

@@ -695,6 +695,7 @@ function thirdCompany(fileBase: string): Company {
 
 export interface SeedOptions {
   resumeCount?: number
+  applicationCount?: number
   fileBase: string
   /** Issue the fixed test tokens (never in demo mode, where people sign in themselves). */
   testTokens: boolean
@@ -764,10 +765,23 @@ export function buildSeed(options: SeedOptions): Db {
     updated: SEED_NOW - 3 * DAY,
   })
   seedCandidateRows(db, main, resumes, oddName(count + 3))
+  seedMoreApplications(db, main, resumes, options.applicationCount ?? 0)
   db.companies.push(main, secondCompany())
   db.companies.push(thirdCompany(options.fileBase))
   db.companies.push(chatCompany(db, resumes, unaudited, hidden, withdrawn))
   return db
+}
+
+/** Older applications up to `total`, over the listed job seekers and the company's first jobs (the bench's seed). */
+function seedMoreApplications(db: Db, c: Company, resumes: Resume[], total: number): void {
+  const listed = resumes.filter((r) => r.audit_status === 1 && r.privacy_status === 1)
+  const oldest = Math.min(...c.applications.map((a) => a.delivered))
+  for (let k = 0; c.applications.length < total; k += 1) {
+    const delivered = oldest - (k + 1) * HOUR
+    c.applications.push({
+      id: ++db.nextId, resume_id: listed[k % listed.length].id, job_id: c.jobs[k % 3].id, status: k % 4, delivered, changed: delivered + MIN,
+    })
+  }
 }
 
 /** A name written to look like markup and a query, which the app must show as text. */

@@ -171,6 +171,14 @@ describe('agree and refuse replies, and the unread count', () => {
     expect(list(store)[1]).toEqual(rows()[1])
   })
 
+  it('mark-read entries of unknown ids, or that are no records, change nothing', () => {
+    const store = createAppStore()
+    store.commit('userResume/index', { data_list: rows() })
+    store.commit('userResume/markRead', { data_list: [{ id: 999, status: 1, status_label: '未回复', time: 'x' }, null, 'x', { status: 1 }] })
+    store.commit('userResume/markRead', { data_list: 'x' })
+    expect(list(store)).toEqual(rows())
+  })
+
   it('mark read lowers the count by the rows leaving "not viewed", never below 0', async () => {
     const store = await loaded()
     const jobId = list(store).find((row) => row.status === 0)?.job_id
