@@ -1,5 +1,5 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test'
-import { centreOf, expect, test, touchDrag, type Control, type LoggedRequest } from './fixtures'
+import { centreOf, expect, openAddress, test, touchDrag, type Control, type LoggedRequest } from './fixtures'
 import { SECOND_ACCOUNT, serverSummary, startSignedIn, storedSummary, tab, TEST_ACCOUNT, toast } from './account'
 
 // Received applications, interview invitations and the visitor lists as a company uses them, checked
@@ -33,11 +33,16 @@ async function locate(context: BrowserContext): Promise<void> {
   await context.setGeolocation(inTown)
 }
 
-/** Opens the app on a route (the resume tab below it). */
+/** Opens the app afresh on a route (the resume tab below it). */
 async function openRoute(page: Page, route: string): Promise<void> {
-  await page.goto('/')
-  await page.goto(`/#/${route}`)
-  await page.reload()
+  await openAddress(page, route)
+}
+
+/** Opens a route in the running app, as a typed address does: the store keeps what it holds. */
+async function openInApp(page: Page, route: string): Promise<void> {
+  await page.evaluate((to) => {
+    location.hash = `#/${to}`
+  }, route)
 }
 
 /** The server's rows of a list, as the app would be answered. */
@@ -399,6 +404,21 @@ test.describe('chips in a row', () => {
     await settled(page)
     await expect(rows(page).locator('.candidate-row__name')).toHaveText(refused)
   })
+})
+
+test('opened for another job after one job, with that load failing: none of the first job\'s rows, the failure block', async ({ page, control }) => {
+  const [first, second] = await companyJobs(page)
+  await startSignedIn(page, TEST_ACCOUNT)
+  await openRoute(page, `pages/user/resume/resume?job_id=${first.id}`)
+  await expect(rows(page).first()).toBeVisible()
+  await settled(page)
+  await control.fail(resumeSend, 500, { method: 'GET' })
+  await openInApp(page, `pages/user/resume/resume?job_id=${second.id}`)
+  await expect(page.locator('.candidate-list')).toHaveCount(2)
+  await expect(toast(page)).toHaveText('请求内部出错~')
+  await expect(frame(page).getByText('加载失败，请重试')).toBeVisible()
+  await expect(rows(page)).toHaveCount(0)
+  expect((await listRequests(control, resumeSend)).map((r) => r.query.job_id)).toEqual([String(first.id), String(second.id)])
 })
 
 test('opened for every job after one job, with that load failing: none of the job\'s rows, the failure block', async ({ page, control }) => {
