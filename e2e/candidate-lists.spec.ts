@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test'
-import { centreOf, expect, test, touchDrag, type Control, type LoggedRequest } from './fixtures'
+import { centreOf, expect, openAddress, test, touchDrag, type Control, type LoggedRequest } from './fixtures'
 import { counter, SECOND_ACCOUNT, startSignedIn, tab, TEST_ACCOUNT, toast, type Account } from './account'
+import { chatRoom, openMessageTab, openRoom, serverRooms } from './chat'
 import { ODD_RESUME_NAME } from '../server/api/fixtures'
 
 // The favourites, bought-resumes and history pages as a company uses them, checked against what the
@@ -38,10 +39,7 @@ async function locate(context: BrowserContext, fix: { latitude: number; longitud
 
 /** Opens the app on the page's route (the resume tab below it). */
 async function openRoute(page: Page, list: ListPage): Promise<void> {
-  // A reload reopens the route in the address bar; a first load and a hash change within the app do not.
-  await page.goto('/')
-  await page.goto(`/#/${list.route}`)
-  await page.reload()
+  await openAddress(page, list.route)
 }
 
 /** Signed in as `account`, the page opened by its route over the resume tab. */
@@ -61,12 +59,16 @@ async function serverRows(page: Page, list: ListPage, query = ''): Promise<Recor
 async function pullDown(page: Page): Promise<void> {
   // The header is part of the list once the loading bar has gone.
   await expect(frame(page).locator('.pull-down-refresh')).toHaveCount(1)
+  // Only a list at its top pulls down (a tap on a lower row may have scrolled it).
+  await frame(page).locator('.qv-list').evaluate((el) => el.scrollTo({ top: 0 }))
   const { x, y } = await centreOf(page, '.candidate-list__list')
   await touchDrag(page, { x, y: y - 200 }, { x, y: y + 200 }, 20, { stepMs: 15, holdMs: 300 })
 }
 
 /** Scrolls the list to its end once, from a little above it: one load-more event. */
 async function scrollToEnd(page: Page): Promise<void> {
+  // The footer comes once the loading bar has settled; a load started before it would show no progress.
+  await expect(frame(page).locator('.pull-up-load-more')).toBeVisible()
   const list = frame(page).locator('.qv-list')
   await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 600 }))
   await page.waitForTimeout(100)
@@ -310,6 +312,25 @@ test('bought resumes: the experience lines as the rows give them, and 购买简�
   await expect(counter(page, '购买简历')).toHaveText('12')
 })
 
+test('a company without rows sees the empty line on each page', async ({ page, control }) => {
+  for (const list of [favorites, bought, history]) {
+    await openList(page, list, SECOND_ACCOUNT)
+    await expect(frame(page).locator('.page-empty-content')).toHaveText('没有内容 去刷新职位~')
+    await expect(frame(page).locator('.page-empty-content__link')).toHaveCSS('color', 'rgb(0, 123, 255)')
+    await expect(frame(page).getByText('到底了')).toHaveCount(0)
+    await expect(frame(page).getByText('加载失败，请重试')).toHaveCount(0)
+    expect(await pagesAsked(control, list)).toEqual(['1'])
+  }
+})
+
+// The job tab's page is not built yet: switching to it does nothing so far.
+test.fixme('the empty line switches to the job tab', async ({ page }) => {
+  await openList(page, favorites, SECOND_ACCOUNT)
+  await frame(page).locator('.page-empty-content').tap()
+  await expect(tab(page, '职位')).toHaveAttribute('aria-selected', 'true')
+  await expect(page.locator('.candidate-list')).toBeHidden()
+})
+
 test('a pull-down answered -999 shows its message only: the rows stay, still signed in', async ({ page, control }) => {
   await openList(page, favorites)
   await expect(rows(page)).toHaveCount(10)
@@ -319,4 +340,73 @@ test('a pull-down answered -999 shows its message only: the rows stay, still sig
   await expect(frame(page).getByText('刷新失败')).toBeVisible()
   await expect(rows(page)).toHaveCount(10)
   await expect(frame(page).getByText('立即登录')).toHaveCount(0)
+})
+
+test('a favourite added in a chat room: a list never loaded loads it with its page; a loaded one shows it first without a request', async ({ page, control }) => {
+  const [first, second] = await serverRooms(page.request, TEST_ACCOUNT)
+  const favourInRoom = async (name: string, total: string) => {
+    await tab(page, '消息').tap()
+    await openRoom(page, name)
+    await chatRoom(page).getByTestId('favorite').tap()
+    await expect(toast(page)).toHaveText('收藏成功')
+    await chatRoom(page).locator('.nav-bar__back').tap()
+    await tab(page, '我的').tap()
+    await expect(counter(page, '人才库')).toHaveText(total)
+    await page.locator('.counters__tile', { hasText: '人才库' }).tap()
+    await expect(frame(page).locator('.nav-bar__title')).toHaveText(favorites.title)
+  }
+  const reply = await page.request.get(`/api/v/company${favorites.path}`, { headers: { Authorization: `Bearer ${TEST_ACCOUNT.token}` } })
+  const { total } = ((await reply.json()) as { data: { total: number } }).data
+  await control.clearRequests()
+  await openMessageTab(page, TEST_ACCOUNT)
+  await control.waitBound()
+
+  await favourInRoom(first.nick_name, String(total + 1))
+  await expect(rows(page)).toHaveCount(10)
+  await expect(rows(page).first().locator('.candidate-row__name')).toHaveText(first.nick_name)
+  expect(await pagesAsked(control, favorites)).toEqual(['1'])
+
+  await frame(page).locator('.nav-bar__back').tap()
+  await favourInRoom(second.nick_name, String(total + 2))
+  await expect(rows(page)).toHaveCount(11)
+  await expect(rows(page).first().locator('.candidate-row__name')).toHaveText(second.nick_name)
+  await expect(rows(page).nth(1).locator('.candidate-row__name')).toHaveText(first.nick_name)
+  expect(await pagesAsked(control, favorites)).toEqual(['1'])
+})
+
+test('a favourite added on a resume opened from the history goes first in the loaded favourites, without a request; the history stays as loaded', async ({ page, control }) => {
+  const [viewed] = await serverRows(page, history)
+  await control.clearRequests()
+  await openList(page, favorites)
+  await expect(rows(page)).toHaveCount(10)
+  await frame(page).locator('.nav-bar__back').tap()
+  await tab(page, '我的').tap()
+  await page.locator('.list-item', { hasText: '浏览记录' }).first().tap()
+  await expect(frame(page).locator('.nav-bar__title')).toHaveText(history.title)
+  await expect(rows(page)).toHaveCount(10)
+  const historyShown = await rows(page).allTextContents()
+
+  await row(page, viewed.resume.name).first().locator('.candidate-row__intention').tap()
+  const detail = page.locator('[data-route="pages/resume/detail/detail"]').last()
+  await expect(detail.getByTestId('resume-body')).toBeVisible()
+  await detail.getByTestId('favorite').tap()
+  await expect(toast(page)).toHaveText('收藏成功')
+  await detail.locator('.nav-bar__back').tap()
+  // Back on the history: the rows as they were until a pull-down.
+  await expect(frame(page).locator('.nav-bar__title')).toHaveText(history.title)
+  expect(await rows(page).allTextContents()).toEqual(historyShown)
+
+  await frame(page).locator('.nav-bar__back').tap()
+  await page.locator('.counters__tile', { hasText: '人才库' }).tap()
+  await expect(frame(page).locator('.nav-bar__title')).toHaveText(favorites.title)
+  await expect(rows(page)).toHaveCount(11)
+  await expect(rows(page).first().locator('.candidate-row__name')).toHaveText(viewed.resume.name)
+  expect(await pagesAsked(control, favorites)).toEqual(['1'])
+  expect(await pagesAsked(control, history)).toEqual(['1'])
+  // The menu button and its entry open no resume.
+  await rows(page).first().locator('.favorite-item__menu').tap()
+  await expect(frame(page).locator('.nav-bar__title')).toHaveText(favorites.title)
+  await rows(page).first().getByText('删除').tap()
+  await expect(rows(page)).toHaveCount(10)
+  await expect(frame(page).locator('.nav-bar__title')).toHaveText(favorites.title)
 })

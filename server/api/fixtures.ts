@@ -9,7 +9,7 @@ import {
 } from './labels'
 import { formatDate } from './reply'
 import { hashPassword } from './secrets'
-import { resumeBrief } from './views'
+import { isListed, resumeBrief } from './views'
 
 /** The signed-in company of the tests and the demo. */
 export const TEST_ACCOUNT = Object.freeze({
@@ -764,7 +764,7 @@ export function buildSeed(options: SeedOptions): Db {
     unread: 0,
     updated: SEED_NOW - 3 * DAY,
   })
-  seedCandidateRows(db, main, resumes, oddName(count + 3))
+  seedCandidateRows(db, main, resumes, oddName(count + 4))
   seedMoreApplications(db, main, resumes, options.applicationCount ?? 0)
   db.companies.push(main, secondCompany())
   db.companies.push(thirdCompany(options.fileBase))
@@ -774,7 +774,7 @@ export function buildSeed(options: SeedOptions): Db {
 
 /** Older applications up to `total`, over the listed job seekers and the company's first jobs (the bench's seed). */
 function seedMoreApplications(db: Db, c: Company, resumes: Resume[], total: number): void {
-  const listed = resumes.filter((r) => r.audit_status === 1 && r.privacy_status === 1)
+  const listed = resumes.filter(isListed)
   const oldest = Math.min(...c.applications.map((a) => a.delivered))
   for (let k = 0; c.applications.length < total; k += 1) {
     const delivered = oldest - (k + 1) * HOUR

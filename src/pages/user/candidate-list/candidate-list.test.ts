@@ -4,7 +4,7 @@ import type { App, ComponentPublicInstance } from 'vue'
 import { getLocation } from '@/platform/location'
 import { callHook, registerHookMerging } from '@/platform/page-hooks'
 import type { AppStore } from '@/store'
-import { freshStore, seenRequests, useContractServer } from '../../../../test/store'
+import { failNext, freshStore, seenRequests, useContractServer } from '../../../../test/store'
 import FavoritePage from '../favorite/favorite.vue'
 import { candidateListQuery } from './candidate-list'
 
@@ -77,4 +77,17 @@ describe('a candidate list page', () => {
     expect(wrapper.find('.page-empty-login').text()).toBe(`收藏的优质人才简历，${'\ue618'}立即登录`)
     expect(wrapper.text()).not.toContain('没有内容')
   })
+})
+
+it.each([
+  ['resumeFavorite', 'favoriteList', '/user-center/resume-favorite', 'user/favoriteTotal'],
+  ['buyResume', 'buyList', '/user-center/buy-resume', 'user/buyResumeTotal'],
+])('%s: a reply whose rows are a record and whose total is text lists nothing and leaves the counter', async (ns, list, path, counter) => {
+  const store = await freshStore()
+  await store.dispatch(`${ns}/index`, {})
+  const count = store.getters[counter]
+  await failNext(path, 200, { status: 200, message: '获取成功', data: { current_page: 1, last_page: true, data_list: { id: 1 }, total: '12' } })
+  expect((await store.dispatch(`${ns}/index`, {})).status).toBe(200)
+  expect(store.getters[`${ns}/${list}`]).toEqual([])
+  expect(store.getters[counter]).toBe(count)
 })
