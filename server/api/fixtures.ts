@@ -9,6 +9,7 @@ import {
 } from './labels'
 import { formatDate } from './reply'
 import { hashPassword } from './secrets'
+import { isListed, resumeBrief } from './views'
 
 /** The signed-in company of the tests and the demo. */
 export const TEST_ACCOUNT = Object.freeze({
@@ -599,7 +600,8 @@ function seedMainCompany(db: Db, c: Company, resumes: Resume[]): void {
     resume_id: r(n),
     job_id: job ? job.id : 0,
     status,
-    interview_time: formatDate(SEED_NOW + (k + 2) * DAY),
+    // One invitation without a date (and, being unanswered, without a message).
+    interview_time: k === 1 ? '' : formatDate(SEED_NOW + (k + 2) * DAY),
     remark: k % 2 ? '' : '请携带身份证与简历原件',
     message: status === 2 ? '好的，我会准时到。' : status === 3 ? '抱歉，已找到工作。' : '',
     created: SEED_NOW - (k + 1) * 7 * HOUR,
@@ -838,6 +840,7 @@ function thirdCompany(fileBase: string): Company {
 
 export interface SeedOptions {
   resumeCount?: number
+  applicationCount?: number
   fileBase: string
   /** Issue the fixed test tokens (never in demo mode, where people sign in themselves). */
   testTokens: boolean
@@ -912,12 +915,25 @@ export function buildSeed(options: SeedOptions): Db {
     updated: SEED_NOW - 3 * DAY,
   })
   seedCandidateRows(db, main, resumes, oddName(count + 4))
+  seedMoreApplications(db, main, resumes, options.applicationCount ?? 0)
   db.companies.push(main, secondCompany())
   db.companies.push(thirdCompany(options.fileBase))
   db.companies.push(jobTabCompany(resumes.slice(0, count)), jobBenchCompany())
   db.companies.push(chatCompany(db, resumes, unaudited, hidden, withdrawn))
   db.companies.push(noBasicCompany(), noDepartmentCompany(db))
   return db
+}
+
+/** Older applications up to `total`, over the listed job seekers and the company's first jobs (the bench's seed). */
+function seedMoreApplications(db: Db, c: Company, resumes: Resume[], total: number): void {
+  const listed = resumes.filter(isListed)
+  const oldest = Math.min(...c.applications.map((a) => a.delivered))
+  for (let k = 0; c.applications.length < total; k += 1) {
+    const delivered = oldest - (k + 1) * HOUR
+    c.applications.push({
+      id: ++db.nextId, resume_id: listed[k % listed.length].id, job_id: c.jobs[k % 3].id, status: k % 4, delivered, changed: delivered + MIN,
+    })
+  }
 }
 
 /** A name written to look like markup and a query, which the app must show as text. */
@@ -959,4 +975,20 @@ function seedCandidateRows(db: Db, c: Company, resumes: Resume[], odd: Resume): 
   c.bought.push(...visits.map(visit))
   c.contactOpen.push(...visits.map(([resumeId]) => resumeId))
   c.history.push(...visits.map(visit))
+
+  // An application whose arrival time the server leaves out.
+  c.applications[6].shown = { deliver_time: '' }
+  // Visitors with a remark naming a job and one naming none, an unknown state, a state without a
+  // label, and a job seeker without a gender.
+  const remarkOnJob = { record_label: REMARK_RECORD_LABELS[2], suitable_label: REMARK_SUITABLE_LABELS[4], job_title: String(j1.form.job_title), job_id: j1.id, content: '约了周五面试' }
+  const unknownState = { status: 7, status_label: '已过期' }
+  const noLabel = { status_label: '' }
+  const noGender = (v: Visit) => ({ resume: { ...resumeBrief(db, resumes.find((x) => x.id === v.resume_id)), sex: 0 } })
+  c.seeMe[0].shown = { remark: remarkOnJob }
+  c.seeMe[1].shown = { remark: remarkWithoutJob, ...unknownState }
+  c.seeMe[2].shown = { ...noLabel, ...noGender(c.seeMe[2]) }
+  c.browseJob[0].shown = { remark: remarkOnJob, ...noGender(c.browseJob[0]) }
+  c.browseJob[1].shown = unknownState
+  c.browseJob[2].shown = noLabel
+  c.browseJob[3].shown = { job: { title: '' } }
 }

@@ -35,6 +35,13 @@ describe('paging', () => {
     expect(page21.data_list).toHaveLength(10)
   })
 
+  it('seeds at least the asked number of applications, the seed\'s own first', async () => {
+    const plain = (await harness().call('GET', '/user-center/resume-send')).data
+    const { data } = await harness({ applicationCount: 200 }).call('GET', '/user-center/resume-send')
+    expect(data.total).toBe(200)
+    expect(data.data_list).toEqual(plain.data_list)
+  })
+
   it.each([
     ['gender 1', { gender: '1' }, (r: { sex: number }) => r.sex === 1],
     ['gender 2', { gender: '2' }, (r: { sex: number }) => r.sex === 2],
