@@ -44,7 +44,8 @@ export interface Resume {
   education_label: string
   work_years: number
   work_year_label: string
-  job_status: 1 | 2 | 3 | 4
+  /** 1 to 4; 0 when the job seeker never said. */
+  job_status: 0 | 1 | 2 | 3 | 4
   marital_label: string
   census_label: string
   homeaddress_label: string
@@ -95,8 +96,8 @@ export interface Department {
 export interface Job {
   id: number
   form: Record<string, unknown>
-  /** 0 under review, 1 recruiting, 2 stopped, 3 expired. */
-  job_status: number
+  /** 0 under review, 1 recruiting, 2 stopped, 3 expired; null for an old record that never got one (listed without a state). */
+  job_status: number | null
   urgent: boolean
   created: number
   updated: number
@@ -142,6 +143,8 @@ export interface Favorite {
   resume_id: number
   job_id: number
   time: number
+  /** Fields of the row as the list shows it, over the ones built from the data (odd rows for tests). */
+  shown?: Record<string, unknown>
 }
 
 /** A row of the bought, history, who-viewed lists. */
@@ -151,6 +154,8 @@ export interface Visit {
   job_id: number
   status: number
   time: number
+  /** Fields of the row as the list shows it, over the ones built from the data (odd rows for tests). */
+  shown?: Record<string, unknown>
 }
 
 export interface ChatMessage {
