@@ -1,36 +1,8 @@
-// The resume tab's figures for npm run bench (called by bench/run.mjs with its browser and server):
-//  - time from navigation to the first ten resume cards painted, at the CPU slow-down, as a ratio to
-//    bench/plain-resume-list.html, which fetches the same first page and draws the same cards with DOM calls;
-//  - with the server's large seed, the time to append each of pages 2 to 20 by scrolling to the end,
-//    and page 20's time as a ratio to page 2's.
-import { copyFileSync } from 'node:fs'
-import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-
-const here = fileURLToPath(new URL('.', import.meta.url))
+// The resume tab's long-list figures for npm run bench (called by bench/run.mjs with its browser and
+// server; the first cards are in bench/first-screen.mjs): with the server's large seed, the time to append
+// each of pages 2 to 20 by scrolling to the end, and page 20's time as a ratio to page 2's.
 const PAGE_SIZE = 10
 const LAST_PAGE = 20
-
-// Marks the first frame in which ten cards are laid out, and the first one that showed the tab bar
-// (the app's shell; the plain page has none).
-const cardsProbe = () => {
-  const shown = (el) => {
-    const box = el.getBoundingClientRect()
-    return box.width > 0 && box.height > 0
-  }
-  const check = (now) => {
-    if (window.__shellPaint === undefined && !document.getElementById('splash')) {
-      const tab = [...document.querySelectorAll('[role=tab]')].find((el) => el.textContent?.includes('我的'))
-      if (tab && shown(tab)) window.__shellPaint = now
-    }
-    const cards = document.querySelectorAll('.resume-card')
-    if (cards.length >= 10 && shown(cards[9])) {
-      window.__cardsPaint = now
-      console.debug('bench:cards')
-    } else requestAnimationFrame(check)
-  }
-  requestAnimationFrame(check)
-}
 
 export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b)
@@ -45,19 +17,6 @@ export async function throttled(browser, phone, cpuSlowdown) {
   const cdp = await context.newCDPSession(tab)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
   return { context, tab }
-}
-
-async function firstCards(browser, phone, cpuSlowdown, url) {
-  const { context, tab } = await throttled(browser, phone, cpuSlowdown)
-  await tab.addInitScript(cardsProbe)
-  // The probe reports by a console line: polling from here would run the driver's own script in the page
-  // while it loads, and its compile would land in the very time being measured.
-  const painted = tab.waitForEvent('console', { predicate: (message) => message.text() === 'bench:cards', timeout: 60_000 })
-  await tab.goto(url, { waitUntil: 'commit' })
-  await painted
-  const times = await tab.evaluate(() => ({ cards: window.__cardsPaint, shell: window.__shellPaint }))
-  await context.close()
-  return times
 }
 
 /**
@@ -109,29 +68,7 @@ async function appendCosts(browser, phone, cpuSlowdown, origin) {
   return costs
 }
 
-export async function benchResumeList({ browser, origin, dist, phone, figure, log, runs, cpuSlowdown }) {
-  copyFileSync(join(here, 'plain-resume-list.html'), join(dist, 'plain-resume-list.html'))
-
-  log(`first ten resume cards at ${cpuSlowdown}x CPU slow-down, ${runs} runs each`)
-  await firstCards(browser, phone, cpuSlowdown, `${origin}/plain-resume-list.html`)
-  await firstCards(browser, phone, cpuSlowdown, `${origin}/`)
-  const app = []
-  const afterShell = []
-  const plain = []
-  for (let i = 0; i < runs; i += 1) {
-    plain.push((await firstCards(browser, phone, cpuSlowdown, `${origin}/plain-resume-list.html`)).cards)
-    const { cards, shell } = await firstCards(browser, phone, cpuSlowdown, `${origin}/`)
-    app.push(cards)
-    if (shell !== undefined) afterShell.push(cards - shell)
-  }
-  const appMs = median(app)
-  const plainMs = median(plain)
-  figure('resume_cards_paint_ms', Math.round(appMs), '-')
-  figure('plain_cards_paint_ms', Math.round(plainMs), '-')
-  // What the resume tab adds once the app's shell is on screen: its chunk, the request and the cards.
-  if (afterShell.length) figure('resume_cards_after_shell_ms', Math.round(median(afterShell)), '-')
-  figure('resume_cards_paint_ratio', Math.round((appMs / plainMs) * 100) / 100, '<= 1.3')
-
+export async function benchResumeList({ browser, origin, phone, figure, log, runs, cpuSlowdown }) {
   const appendRuns = Math.max(1, Math.ceil(runs / 2))
   log(`appending pages 2 to ${LAST_PAGE} at ${cpuSlowdown}x CPU slow-down, ${appendRuns} runs`)
   const perPage = Array.from({ length: LAST_PAGE - 1 }, () => [])
