@@ -19,4 +19,6 @@ export const pageMap: PageMap = {
   'pages/job/detail/detail': () => import('./job/detail/detail.vue'),
   'pages/message/index/index': () => import('./message/index/index.vue'),
   'pages/message/send/send': () => import('./message/send/send.vue'),
+  'pages/user/poster/poster': () => import('./user/poster/poster.vue'),
+  'pages/user/micro-recruitment/micro-recruitment': () => import('./user/micro-recruitment/micro-recruitment.vue'),
 }
