@@ -53,7 +53,7 @@ const figure = (name, value, goal) => {
 }
 
 const port = await freePort()
-const server = await startServer(['--port', String(port), '--chat-port', String(chatPort), '--static', dist, '--resumes', '2000', '--quiet'], { quiet: true })
+const server = await startServer(['--port', String(port), '--chat-port', String(chatPort), '--static', dist, '--resumes', '2000', '--control', '--quiet'], { quiet: true })
 const browser = await chromium.launch({
   executablePath,
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -145,6 +145,7 @@ try {
 
   const { benchResumeList } = await import('./resume-list.mjs')
   await benchResumeList({ browser, origin: server.origin, dist, phone, figure, log, runs: RUNS, cpuSlowdown: CPU_SLOWDOWN })
+  await (await import('./chat.mjs')).benchChat({ browser, origin: server.origin, dist, phone, figure, log, runs: RUNS, cpuSlowdown: CPU_SLOWDOWN })
   const missed = figures.filter((line) => line.met === false).map((line) => line.figure)
   if (missed.length) console.log(`goals missed: ${missed.join(', ')}`)
 } finally {

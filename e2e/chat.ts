@@ -1,5 +1,5 @@
 // Steps shared by the browser tests of the message tab and the chat room.
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import { expect } from './fixtures'
 import { serverSummary, startSignedIn, storedSummary, tab, type Account } from './account'
 import { CHAT_ACCOUNT } from '../server/api/fixtures'
@@ -54,4 +54,38 @@ export async function openMessageTab(page: Page, account: ChatAccount): Promise<
 export async function openRoom(page: Page, name: string): Promise<void> {
   await roomRows(page).filter({ hasText: name }).first().tap()
   await expect(chatRoom(page).locator('.nav-bar__title-text')).toHaveText(name)
+}
+
+/** Ids of the messages the chat room shows, top to bottom. */
+export async function shownIds(page: Page): Promise<number[]> {
+  return chatRoom(page).locator('[data-cell^="item-"]').evaluateAll((cells) => cells.map((cell) => Number(cell.getAttribute('data-cell')!.slice(5))))
+}
+
+/** A finger pull down the list from its top, let go at the end. */
+export async function pullDown(page: Page, list: Locator, distance = 300): Promise<void> {
+  const box = (await list.boundingBox())!
+  const x = box.x + box.width / 2
+  const cdp = await page.context().newCDPSession(page)
+  const at = (y: number) => [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }]
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.y + 20) })
+    for (let step = 1; step <= 20; step++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.y + 20 + (step * distance) / 20) })
+      await page.waitForTimeout(16)
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  } finally {
+    await cdp.detach()
+  }
+}
+
+/** Records every text the pull-down label shows from now on; the returned call reads them. */
+export async function watchLabel(label: Locator): Promise<() => Promise<string[]>> {
+  await label.evaluate((element) => {
+    const seen: string[] = ((window as unknown as { __labels: string[] }).__labels = [element.textContent ?? ''])
+    new MutationObserver(() => {
+      if (seen[seen.length - 1] !== element.textContent) seen.push(element.textContent ?? '')
+    }).observe(element, { subtree: true, characterData: true, childList: true })
+  })
+  return () => label.page().evaluate(() => (window as unknown as { __labels: string[] }).__labels)
 }

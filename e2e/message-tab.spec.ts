@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { SECOND_ACCOUNT, serverSummary, TEST_ACCOUNT, tab, tabDot, toast } from './account'
-import { CHAT_ACCOUNT, chatRoom, messageTab, openMessageTab, roomRows, serverRooms, type ServerRoom } from './chat'
+import { CHAT_ACCOUNT, chatRoom, messageTab, openMessageTab, pullDown, roomRows, serverRooms, type ServerRoom } from './chat'
 
 // Tab 1 as a company uses it: the three tiles, the chat rooms the chat client holds, pull-down and
 // failures, and rooms that pushes bring.
@@ -14,18 +14,6 @@ async function expectRows(page: Page, rooms: ServerRoom[]): Promise<void> {
   await expect(roomRows(page).locator('.chat-room-item__name')).toHaveText(rooms.map((r) => r.nick_name))
   await expect(roomRows(page).locator('.chat-room-item__time')).toHaveText(rooms.map((r) => r.message?.time ?? ''))
   await expect(roomRows(page).locator('.chat-room-item__message')).toHaveText(rooms.map((r) => r.message?.message ?? ''))
-}
-
-/** Pulls the room list down past its header and lets go. */
-async function pullDown(page: Page): Promise<void> {
-  const box = (await messageTab(page).locator('.message-tab__list').boundingBox())!
-  const x = box.x + box.width / 2
-  const cdp = await page.context().newCDPSession(page)
-  const at = (y: number) => [{ x, y, id: 1, radiusX: 1, radiusY: 1, force: 1 }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.y + 20) })
-  for (let step = 1; step <= 20; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.y + 20 + step * 15) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
 }
 
 test('signed out: tiles without badges and the sign-in prompt, no chat request; signed in from it, the rooms show', async ({ page, control, request }) => {
@@ -95,7 +83,7 @@ test('a failed pull-down keeps the rooms with its toast; one without a reply tim
   await expectRows(page, rooms)
 
   await control.fail('/user-center/websocket/chat-room-list', 500)
-  await pullDown(page)
+  await pullDown(page, messageTab(page).locator('.message-tab__list'))
   await expect(toast(page)).toHaveText('请求内部出错~')
   await expect(messageTab(page).locator('.pull-down-refresh__label')).toHaveText('刷新失败')
   await expectRows(page, rooms)
@@ -103,7 +91,7 @@ test('a failed pull-down keeps the rooms with its toast; one without a reply tim
   // A reply that never comes: the request gives up at its 10 s time-out.
   await page.clock.install()
   await control.delay('/user-center/websocket/chat-room-list', 30_000)
-  await pullDown(page)
+  await pullDown(page, messageTab(page).locator('.message-tab__list'))
   await expect(messageTab(page).locator('.pull-down-refresh__label')).toHaveText('刷新中...')
   await page.clock.runFor(10_100)
   await expect(toast(page)).toHaveText('请求失败，重试')

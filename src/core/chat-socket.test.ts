@@ -7,30 +7,8 @@ import { ChatSocket, reconnectDelays } from '@/core/chat-socket'
 import type { ChatMessageItem, ChatRoomItem } from '@/core/api/websocket'
 import { setStorage } from '@/core/utils'
 import { connectSocket, type ConnectSocketOptions, type SocketTask } from '@/platform/socket'
-import { TEST_ACCOUNT } from '../../server/api/fixtures'
-
-// node has neither localStorage (the HTTP client reads the token there) nor a global WebSocket
-class MemoryStorage implements Storage {
-  private items = new Map<string, string>()
-  get length(): number {
-    return this.items.size
-  }
-  clear(): void {
-    this.items.clear()
-  }
-  getItem(key: string): string | null {
-    return this.items.get(key) ?? null
-  }
-  key(index: number): string | null {
-    return [...this.items.keys()][index] ?? null
-  }
-  removeItem(key: string): void {
-    this.items.delete(key)
-  }
-  setItem(key: string, value: string): void {
-    this.items.set(key, String(value))
-  }
-}
+import { installMemoryStorage } from '../../test/memory-storage'
+import { control, TEST_ACCOUNT } from '../../test/store'
 
 const sounds: string[] = []
 class RecordingAudio {
@@ -45,20 +23,10 @@ class RecordingAudio {
   load(): void {}
 }
 
-Object.defineProperty(globalThis, 'localStorage', { value: new MemoryStorage(), configurable: true })
+// node has neither localStorage (the HTTP client reads the token there) nor a global WebSocket
+installMemoryStorage()
 Object.defineProperty(globalThis, 'WebSocket', { value: WebSocket, configurable: true, writable: true })
 Object.defineProperty(globalThis, 'Audio', { value: RecordingAudio, configurable: true, writable: true })
-
-const apiOrigin = process.env.QV_API_ORIGIN ?? ''
-
-async function control(path: string, body?: unknown): Promise<Record<string, unknown>> {
-  const response = await fetch(`${apiOrigin}/__control/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return (await response.json()) as Record<string, unknown>
-}
 
 const push = (frame: unknown) => control('push', { frame })
 

@@ -5,31 +5,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { httpClient, pathParam } from '@/core/http'
 import { configureHost } from '@/platform/host-config'
 import { setStorageSync } from '@/platform/storage'
+import { installMemoryStorage } from '../../test/memory-storage'
 
 // node has no localStorage; the client still reads the token through the platform storage
-class MemoryStorage implements Storage {
-  private items = new Map<string, string>()
-  get length(): number {
-    return this.items.size
-  }
-  clear(): void {
-    this.items.clear()
-  }
-  getItem(key: string): string | null {
-    return this.items.get(key) ?? null
-  }
-  key(index: number): string | null {
-    return [...this.items.keys()][index] ?? null
-  }
-  removeItem(key: string): void {
-    this.items.delete(key)
-  }
-  setItem(key: string, value: string): void {
-    this.items.set(key, String(value))
-  }
-}
-const storage = new MemoryStorage()
-Object.defineProperty(globalThis, 'localStorage', { value: storage, configurable: true })
+const storage = installMemoryStorage()
 
 interface Received {
   method: string

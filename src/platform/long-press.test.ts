@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { touchEnd, touchMove, touchStart } from '@/kit/test-utils/touch'
+import { touchEnd, touchMove, touchStart } from '../../test/touch'
 import { longPressDelay, onLongPress, resetLongPress } from './long-press'
 
 let row: HTMLElement

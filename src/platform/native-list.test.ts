@@ -1,23 +1,15 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
-import { drag, mouseDrag, touchEnd, touchMove, touchStart } from '@/kit/test-utils/touch'
+import { drag, mouseDrag, stubRefreshHeaderHeight, touchEnd, touchMove, touchStart } from '../../test/touch'
 import NativeList from './native-list.vue'
 import NativeRefresh from './native-refresh.vue'
 import { LoadMoreTrigger, nearEnd, PullGesture, scrollToElement, type PullingEvent } from './native-list'
 
 const headerHeight = 60
 
-beforeAll(() => {
-  // happy-dom lays nothing out: the header gets its height here.
-  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.classList.contains('qv-refresh') ? headerHeight : 0
-    },
-  })
-})
+stubRefreshHeaderHeight(headerHeight)
 
 function listPage(options: { withRefresh?: boolean; holdOnRefresh?: boolean; offset?: number } = {}) {
   const pulls: PullingEvent[] = []

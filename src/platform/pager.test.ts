@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { mount } from '@vue/test-utils'
-import { drag, mouseDrag } from '@/kit/test-utils/touch'
+import { drag, mouseDrag } from '../../test/touch'
 import Pager from './pager.vue'
 import { settlePage } from './pager'
 import { transition } from './animation'

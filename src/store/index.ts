@@ -1,5 +1,5 @@
 // The central store: every list and record the pages show, for the whole run.
-import { createStore, type Plugin, type Store } from 'vuex'
+import { createStore, type Module, type Plugin, type Store } from 'vuex'
 import { common, type CommonState } from './modules/common'
 import { index, type IndexState } from './modules/index'
 import { user, type UserState } from './modules/user'
@@ -48,6 +48,30 @@ export interface RootState {
 
 export type AppStore = Store<RootState>
 
+/** The modules, registered at start-up in this order. */
+export const storeModules = {
+  common,
+  index,
+  user,
+  userJob,
+  resume,
+  search,
+  company,
+  photo,
+  poster,
+  microRecruitment,
+  userResume,
+  interview,
+  resumeFavorite,
+  buyResume,
+  seeMe,
+  browseJob,
+  history,
+  department,
+  resumeRemark,
+  vip,
+} satisfies { [K in keyof RootState]: Module<RootState[K], RootState> }
+
 export interface AppStoreOptions {
   /** The chat plugin at start-up; tests add what they need. */
   plugins?: Plugin<RootState>[]
@@ -58,27 +82,6 @@ export function createAppStore(options: AppStoreOptions = {}): AppStore {
   return createStore<RootState>({
     strict: false,
     plugins: options.plugins ?? [],
-    modules: {
-      common,
-      index,
-      user,
-      userJob,
-      resume,
-      search,
-      company,
-      photo,
-      poster,
-      microRecruitment,
-      userResume,
-      interview,
-      resumeFavorite,
-      buyResume,
-      seeMe,
-      browseJob,
-      history,
-      department,
-      resumeRemark,
-      vip,
-    },
+    modules: storeModules,
   })
 }

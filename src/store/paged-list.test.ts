@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { AppStore, RootState } from './index'
-import { dropSignIn, failNext, freshStore, seenRequests, useContractServer } from './test-helpers'
+import { dropSignIn, failNext, freshStore, seenRequests, useContractServer } from '../../test/store'
 import { findRow } from './paged-list'
 
 useContractServer()

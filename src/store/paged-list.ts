@@ -1,6 +1,6 @@
 // The one implementation of the paged list shape: the first page replaces the list,
 // later pages are appended, and the module remembers the page loaded last.
-import type { ActionContext, GetterTree, MutationTree } from 'vuex'
+import type { ActionContext, MutationTree } from 'vuex'
 import type { Id, PagedListReply, Query, ResponseEnvelope } from '@/core/types'
 
 export interface PagedState {
@@ -45,6 +45,14 @@ export function unshiftIntoLoaded<Row>(list: Row[], row: Row | undefined | null)
   if (list.length > 0 && row && typeof row === 'object') list.unshift(row)
 }
 
+/** One getter per state field, each typed as its field. */
+export function stateGetters<S extends object>(initial: () => S): { [K in keyof S]: (state: S) => S[K] } {
+  const fields = Object.keys(initial()) as (keyof S)[]
+  return Object.fromEntries(fields.map((field) => [field, (state: S) => state[field]])) as {
+    [K in keyof S]: (state: S) => S[K]
+  }
+}
+
 /** A mutation that puts every field back to its start value. */
 export function resetTo<S extends object>(initial: () => S): (state: S) => void {
   return (state: S) => {
@@ -70,9 +78,14 @@ export interface PagedListOptions<L extends string, Row, R> {
   initOnSignedOut?: boolean
 }
 
+export type PagedListGetters<L extends string, Row> = {
+  currentPage: (state: PagedListState<L, Row>) => number
+  lastPage: (state: PagedListState<L, Row>) => boolean
+} & { [K in L]: (state: PagedListState<L, Row>) => Row[] }
+
 export interface PagedListParts<L extends string, Row, R> {
   state: () => PagedListState<L, Row>
-  getters: GetterTree<PagedListState<L, Row>, R>
+  getters: PagedListGetters<L, Row>
   mutations: MutationTree<PagedListState<L, Row>>
   actions: {
     index: (context: ActionContext<PagedListState<L, Row>, R>, params?: Query) => Promise<ResponseEnvelope<PagedListReply<Row>>>
@@ -90,11 +103,11 @@ export function pagedListStore<L extends string, Row, R>(options: PagedListOptio
 
   const state = (): S => ({ currentPage: 1, lastPage: false, [list]: [] }) as unknown as S
 
-  const getters: GetterTree<S, R> = {
-    currentPage: (s) => s.currentPage,
-    lastPage: (s) => s.lastPage,
+  const getters = {
+    currentPage: (s: S) => s.currentPage,
+    lastPage: (s: S) => s.lastPage,
     [list]: (s: S) => rows(s),
-  }
+  } as PagedListGetters<L, Row>
 
   const mutations: MutationTree<S> = {
     page(s, data: PagedListReply<Row>) {

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
 import { config } from '@/core/config'
-import { freshStore, seenRequests, storeSignIn, useContractServer } from '@/store/test-helpers'
+import { freshStore, seenRequests, storeSignIn, useContractServer } from '../../../test/store'
 import { smsVerifySign } from './sms'
 
 useContractServer()

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
-import { touchMove, touchStart } from '@/kit/test-utils/touch'
+import { touchMove, touchStart } from '../../../test/touch'
 
 const app = { screenHeight: 800, statusBarHeight: 24, navBarHeight: 44, windowWidth: 375 }
 const pushed: string[] = []

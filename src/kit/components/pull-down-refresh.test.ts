@@ -1,23 +1,16 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import NativeList from '@/platform/native-list.vue'
-import { drag, touchEnd, touchMove, touchStart } from '@/kit/test-utils/touch'
+import { drag, stubRefreshHeaderHeight, touchEnd, touchMove, touchStart } from '../../../test/touch'
 import IconFont from './icon-font.vue'
 import PullDownRefresh from './pull-down-refresh.vue'
 import { mergeTexts, pullRotation, pullStatus } from './pull-down-refresh'
 
 const headerHeight = 60
 
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.classList.contains('qv-refresh') ? headerHeight : 0
-    },
-  })
-})
+stubRefreshHeaderHeight(headerHeight)
 
 afterEach(() => {
   vi.useRealTimers()

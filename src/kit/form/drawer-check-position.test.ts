@@ -1,12 +1,12 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { h } from 'vue'
 import { loadPositionTables, loadRegionTables, type PositionTables, type RegionTables } from '@/static/json'
+import { mountSheetPage, useSheetGeometry } from '../../../test/sheet'
 import DrawerCheckArea from './drawer-check-area.vue'
 import DrawerCheckPosition from './drawer-check-position.vue'
 import { checkboxAreaMixin } from './checkbox-area-mixin'
 import { checkboxPositionMixin } from './checkbox-position-mixin'
-import { resetDrawerGeometry } from './drawer'
 import type { FormModel } from './form-model'
 
 let positions: PositionTables
@@ -15,45 +15,33 @@ let regions: RegionTables
 beforeAll(async () => {
   ;[positions, regions] = await Promise.all([loadPositionTables(), loadRegionTables()])
 })
-beforeEach(() => {
-  vi.useFakeTimers()
-  resetDrawerGeometry({ statusBarHeight: 0, navBarHeight: 44, windowHeight: 700 })
-})
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
+useSheetGeometry()
 
 function jobForm(formModel: FormModel) {
-  const Page = defineComponent({
-    mixins: [checkboxPositionMixin, checkboxAreaMixin],
-    data: () => ({ formModel }),
-    render() {
-      return h('div', [
-        h(DrawerCheckPosition, {
-          visible: this.checkboxPositionVisible,
-          value: this.checkboxPositionValue,
-          height: 500,
-          cancelButtonText: '取消',
-          onClose: () => {
-            this.checkboxPositionVisible = false
-          },
-          onConfirm: this.checkboxPositionConfirm,
-        }),
-        h(DrawerCheckArea, {
-          visible: this.checkboxAreaVisible,
-          value: this.checkboxAreaValue,
-          height: 500,
-          cancelButtonText: '取消',
-          onClose: () => {
-            this.checkboxAreaVisible = false
-          },
-          onConfirm: this.checkboxAreaConfirm,
-        }),
-      ])
-    },
-  })
-  return mount(Page, { attachTo: document.body })
+  return mountSheetPage([checkboxPositionMixin, checkboxAreaMixin], { formModel }, (page) =>
+    h('div', [
+      h(DrawerCheckPosition, {
+        visible: page.checkboxPositionVisible,
+        value: page.checkboxPositionValue,
+        height: 500,
+        cancelButtonText: '取消',
+        onClose: () => {
+          page.checkboxPositionVisible = false
+        },
+        onConfirm: page.checkboxPositionConfirm,
+      }),
+      h(DrawerCheckArea, {
+        visible: page.checkboxAreaVisible,
+        value: page.checkboxAreaValue,
+        height: 500,
+        cancelButtonText: '取消',
+        onClose: () => {
+          page.checkboxAreaVisible = false
+        },
+        onConfirm: page.checkboxAreaConfirm,
+      }),
+    ]),
+  )
 }
 
 type Wrapper = ReturnType<typeof mount>

@@ -1,21 +1,14 @@
 import { mount } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
+import { h } from 'vue'
 import { welfareOptions } from '@/static/json'
+import { mountSheetPage, useSheetGeometry } from '../../../test/sheet'
 import DrawerCheck from './drawer-check.vue'
-import { resetDrawerGeometry } from './drawer'
 import { joinLabels, toggleItem, toggleLabel } from './drawer-check'
 import type { FormModel } from './form-model'
 import { welfareMixin } from './welfare-mixin'
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  resetDrawerGeometry({ statusBarHeight: 0, navBarHeight: 44, windowHeight: 700 })
-})
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
+useSheetGeometry()
 
 describe('choosing', () => {
   it.each([
@@ -47,22 +40,17 @@ describe('choosing', () => {
 })
 
 function welfarePage(formModel: FormModel) {
-  const Page = defineComponent({
-    mixins: [welfareMixin],
-    data: () => ({ formModel, options: welfareOptions }),
-    render() {
-      return h(DrawerCheck, {
-        visible: this.welfareVisible,
-        welfare: this.formModel.welfare_array as string[],
-        options: this.options,
-        onClose: () => {
-          this.welfareVisible = false
-        },
-        onConfirm: this.welfareConfirm,
-      })
-    },
-  })
-  return mount(Page, { attachTo: document.body })
+  return mountSheetPage([welfareMixin], { formModel, options: welfareOptions }, (page) =>
+    h(DrawerCheck, {
+      visible: page.welfareVisible,
+      welfare: page.formModel.welfare_array as string[],
+      options: page.options,
+      onClose: () => {
+        page.welfareVisible = false
+      },
+      onConfirm: page.welfareConfirm,
+    }),
+  )
 }
 
 async function open(wrapper: ReturnType<typeof welfarePage>) {

@@ -1,22 +1,15 @@
 import { mount } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
+import { h } from 'vue'
 import DrawerInput from './drawer-input.vue'
 import DrawerTextarea from './drawer-textarea.vue'
-import { resetDrawerGeometry } from './drawer'
 import type { FormModel } from './form-model'
 import { inputMixin } from './input-mixin'
 import { textareaMixin } from './textarea-mixin'
 import { removeSurrogatePairs } from './text'
+import { mountSheetPage, useSheetGeometry } from '../../../test/sheet'
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  resetDrawerGeometry({ statusBarHeight: 0, navBarHeight: 44, windowHeight: 700 })
-})
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
+useSheetGeometry()
 
 describe('removeSurrogatePairs', () => {
   it.each([
@@ -32,24 +25,19 @@ describe('removeSurrogatePairs', () => {
 })
 
 function inputPage(formModel: FormModel) {
-  const Page = defineComponent({
-    mixins: [inputMixin],
-    data: () => ({ formModel }),
-    render() {
-      return h(DrawerInput, {
-        visible: this.inputVisible,
-        title: this.inputTitle,
-        type: this.inputType,
-        value: this.inputValue,
-        placeholder: this.inputPlaceholder,
-        onClose: () => {
-          this.inputVisible = false
-        },
-        onConfirm: this.inputConfirm,
-      })
-    },
-  })
-  return mount(Page, { attachTo: document.body })
+  return mountSheetPage([inputMixin], { formModel }, (page) =>
+    h(DrawerInput, {
+      visible: page.inputVisible,
+      title: page.inputTitle,
+      type: page.inputType,
+      value: page.inputValue,
+      placeholder: page.inputPlaceholder,
+      onClose: () => {
+        page.inputVisible = false
+      },
+      onConfirm: page.inputConfirm,
+    }),
+  )
 }
 
 async function opened(open: () => void) {
@@ -142,23 +130,18 @@ describe('input drawer with inputMixin', () => {
 })
 
 function textareaPage(formModel: FormModel) {
-  const Page = defineComponent({
-    mixins: [textareaMixin],
-    data: () => ({ formModel }),
-    render() {
-      return h(DrawerTextarea, {
-        visible: this.textareaVisible,
-        title: this.textareaTitle,
-        value: this.textareaValue,
-        placeholder: this.textareaPlaceholder,
-        onClose: () => {
-          this.textareaVisible = false
-        },
-        onConfirm: this.textareaConfirm,
-      })
-    },
-  })
-  return mount(Page, { attachTo: document.body })
+  return mountSheetPage([textareaMixin], { formModel }, (page) =>
+    h(DrawerTextarea, {
+      visible: page.textareaVisible,
+      title: page.textareaTitle,
+      value: page.textareaValue,
+      placeholder: page.textareaPlaceholder,
+      onClose: () => {
+        page.textareaVisible = false
+      },
+      onConfirm: page.textareaConfirm,
+    }),
+  )
 }
 
 describe('text drawer with textareaMixin', () => {

@@ -1,24 +1,19 @@
 import { mount } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { h } from 'vue'
 import { dateFormat } from '@/core/utils'
+import { mountSheetPage, useSheetGeometry } from '../../../test/sheet'
 import PickerDate from './picker-date.vue'
 import { dateMixin } from './date-mixin'
-import { resetDrawerGeometry } from './drawer'
 import type { FormModel } from './form-model'
 import { dateAt, dateText, daysInMonth, startDate } from './picker-date'
 
 // The last year of the wheel is the year when the picker's code loaded, before the clock is faked.
 const loadYear = new Date().getFullYear()
 
+useSheetGeometry()
 beforeEach(() => {
-  vi.useFakeTimers()
   vi.setSystemTime(new Date(2024, 6, 9, 10, 0, 0))
-  resetDrawerGeometry({ statusBarHeight: 0, navBarHeight: 44, windowHeight: 700 })
-})
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
 })
 
 describe('calendar', () => {
@@ -59,22 +54,17 @@ describe('calendar', () => {
 })
 
 function datePage(formModel: FormModel) {
-  const Page = defineComponent({
-    mixins: [dateMixin],
-    data: () => ({ formModel }),
-    render() {
-      return h(PickerDate, {
-        visible: this.dateVisible,
-        value: this.dateValue,
-        cancelButtonText: '取消',
-        onClose: () => {
-          this.dateVisible = false
-        },
-        onConfirm: this.dateConfirm,
-      })
-    },
-  })
-  return mount(Page, { attachTo: document.body })
+  return mountSheetPage([dateMixin], { formModel }, (page) =>
+    h(PickerDate, {
+      visible: page.dateVisible,
+      value: page.dateValue,
+      cancelButtonText: '取消',
+      onClose: () => {
+        page.dateVisible = false
+      },
+      onConfirm: page.dateConfirm,
+    }),
+  )
 }
 
 const shown = (wrapper: ReturnType<typeof mount>) =>

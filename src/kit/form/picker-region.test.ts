@@ -1,9 +1,9 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { h } from 'vue'
 import { loadRegionTables, type DistrictItem } from '@/static/json'
+import { mountSheetPage, useSheetGeometry } from '../../../test/sheet'
 import PickerRegion from './picker-region.vue'
-import { resetDrawerGeometry } from './drawer'
 import type { FormModel } from './form-model'
 import { regionDistrict, regionTurn, regionView, type RegionTree } from './picker-region'
 import { regionMixin } from './region-mixin'
@@ -13,14 +13,7 @@ beforeAll(async () => {
   await loadRegionTables()
 })
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  resetDrawerGeometry({ statusBarHeight: 0, navBarHeight: 44, windowHeight: 700 })
-})
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
+useSheetGeometry()
 
 const district = (value: number, label: string): DistrictItem => ({ value, label, province: '', city: '', merge_label: label })
 
@@ -59,22 +52,17 @@ describe('region wheels', () => {
 })
 
 function regionPage(formModel: FormModel) {
-  const Page = defineComponent({
-    mixins: [regionMixin],
-    data: () => ({ formModel }),
-    render() {
-      return h(PickerRegion, {
-        visible: this.areaVisible,
-        value: this.areaValue,
-        cancelButtonText: '取消',
-        onClose: () => {
-          this.areaVisible = false
-        },
-        onConfirm: this.areaConfirm,
-      })
-    },
-  })
-  return mount(Page, { attachTo: document.body })
+  return mountSheetPage([regionMixin], { formModel }, (page) =>
+    h(PickerRegion, {
+      visible: page.areaVisible,
+      value: page.areaValue,
+      cancelButtonText: '取消',
+      onClose: () => {
+        page.areaVisible = false
+      },
+      onConfirm: page.areaConfirm,
+    }),
+  )
 }
 
 const wheel = (wrapper: ReturnType<typeof mount>, column: number) => wrapper.find(`[data-column="${column}"]`)

@@ -1,23 +1,15 @@
-import { mount } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { describe, expect, it } from 'vitest'
+import { h } from 'vue'
 import { ageOptions, expectedSalaryOptions } from '@/static/json'
+import { mountSheetPage, useSheetGeometry } from '../../../test/sheet'
 import PickerAge from './picker-age.vue'
 import PickerSalary from './picker-salary.vue'
 import { ageMixin } from './age-mixin'
-import { resetDrawerGeometry } from './drawer'
 import type { FormModel } from './form-model'
 import { ageLabel, boundPosition, salaryLabel, turnLower, turnUpper } from './picker-salary'
 import { salaryMixin } from './salary-mixin'
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  resetDrawerGeometry({ statusBarHeight: 0, navBarHeight: 44, windowHeight: 700 })
-})
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
+useSheetGeometry()
 
 describe('display texts', () => {
   it.each([
@@ -67,33 +59,28 @@ describe('wheel coupling', () => {
 })
 
 function rangePage(formModel: FormModel) {
-  const Page = defineComponent({
-    mixins: [salaryMixin, ageMixin],
-    data: () => ({ formModel }),
-    render() {
-      return h('div', [
-        h(PickerSalary, {
-          visible: this.salaryVisible,
-          start: this.formModel.salary_above as number,
-          end: this.formModel.salary_below as number,
-          onClose: () => {
-            this.salaryVisible = false
-          },
-          onConfirm: this.salaryConfirm,
-        }),
-        h(PickerAge, {
-          visible: this.ageVisible,
-          start: this.formModel.age_above as number,
-          end: this.formModel.age_below as number,
-          onClose: () => {
-            this.ageVisible = false
-          },
-          onConfirm: this.ageConfirm,
-        }),
-      ])
-    },
-  })
-  return mount(Page, { attachTo: document.body })
+  return mountSheetPage([salaryMixin, ageMixin], { formModel }, (page) =>
+    h('div', [
+      h(PickerSalary, {
+        visible: page.salaryVisible,
+        start: page.formModel.salary_above as number,
+        end: page.formModel.salary_below as number,
+        onClose: () => {
+          page.salaryVisible = false
+        },
+        onConfirm: page.salaryConfirm,
+      }),
+      h(PickerAge, {
+        visible: page.ageVisible,
+        start: page.formModel.age_above as number,
+        end: page.formModel.age_below as number,
+        onClose: () => {
+          page.ageVisible = false
+        },
+        onConfirm: page.ageConfirm,
+      }),
+    ]),
+  )
 }
 
 const valueOf = (label: string) => expectedSalaryOptions.find((option) => option.label === label)?.value

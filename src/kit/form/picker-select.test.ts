@@ -1,25 +1,18 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
+import { h } from 'vue'
 import { createStore } from 'vuex'
 import type { ResponseEnvelope } from '@/core/types'
 import type { OptionItem } from '@/static/json'
+import { mountSheetPage, useSheetGeometry } from '../../../test/sheet'
 import PickerDepartment from './picker-department.vue'
 import PickerSelect from './picker-select.vue'
-import { resetDrawerGeometry } from './drawer'
 import { departmentMixin } from './department-mixin'
 import type { FormModel } from './form-model'
 import { findOption, optionAt } from './picker-select'
 import { selectMixin } from './select-mixin'
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  resetDrawerGeometry({ statusBarHeight: 0, navBarHeight: 44, windowHeight: 700 })
-})
-afterEach(() => {
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
+useSheetGeometry()
 
 const education: OptionItem[] = [
   { value: 0, label: '不限' },
@@ -49,24 +42,19 @@ describe('option under the wheel', () => {
 })
 
 function selectPage(formModel: FormModel) {
-  const Page = defineComponent({
-    mixins: [selectMixin],
-    data: () => ({ formModel }),
-    render() {
-      return h(PickerSelect, {
-        visible: this.selectVisible,
-        options: this.selectOptions,
-        value: this.selectedValue,
-        cancelButtonText: '取消',
-        height: '300',
-        onClose: () => {
-          this.selectVisible = false
-        },
-        onConfirm: this.selectConfirm,
-      })
-    },
-  })
-  return mount(Page, { attachTo: document.body })
+  return mountSheetPage([selectMixin], { formModel }, (page) =>
+    h(PickerSelect, {
+      visible: page.selectVisible,
+      options: page.selectOptions,
+      value: page.selectedValue,
+      cancelButtonText: '取消',
+      height: '300',
+      onClose: () => {
+        page.selectVisible = false
+      },
+      onConfirm: page.selectConfirm,
+    }),
+  )
 }
 
 const chosen = (wrapper: ReturnType<typeof mount>) => wrapper.find('[aria-selected="true"]').text()
@@ -171,21 +159,20 @@ function departmentStore(replies: ResponseEnvelope<OptionItem[]>[]) {
 
 function departmentPage(formModel: FormModel, store: ReturnType<typeof departmentStore>['store']) {
   const confirmed: OptionItem[] = []
-  const Page = defineComponent({
-    mixins: [departmentMixin],
-    data: () => ({ formModel }),
-    render() {
-      return h(PickerDepartment, {
-        visible: this.departmentVisible,
-        value: this.formModel.department as number,
+  const wrapper = mountSheetPage(
+    [departmentMixin],
+    { formModel },
+    (page) =>
+      h(PickerDepartment, {
+        visible: page.departmentVisible,
+        value: page.formModel.department as number,
         onClose: () => {
-          this.departmentVisible = false
+          page.departmentVisible = false
         },
         onConfirm: (option: OptionItem) => confirmed.push(option),
-      })
-    },
-  })
-  const wrapper = mount(Page, { attachTo: document.body, global: { plugins: [store] } })
+      }),
+    { plugins: [store] },
+  )
   return { wrapper, confirmed }
 }
 

@@ -4,7 +4,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import ItemOptionOperate from '@/kit/components/item-option-operate.vue'
 import ItemPopupDelete from '@/kit/components/item-popup-delete.vue'
 import { longPressDelay, resetLongPress, vLongPress } from '@/platform/long-press'
-import { touchEnd, touchStart } from '@/kit/test-utils/touch'
+import { touchEnd, touchStart } from '../../../test/touch'
 import { itemOperateMixin } from './item-operate'
 
 interface Row {

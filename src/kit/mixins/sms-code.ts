@@ -1,9 +1,9 @@
 // The code button of the sign-in, registration and rebinding pages: asks the server for an SMS
 // code, then keeps the button blocked through a 60-second resend countdown.
-import { defineComponent, type ComponentPublicInstance } from 'vue'
-import type { Store } from 'vuex'
+import { defineComponent } from 'vue'
 import type { ResponseEnvelope } from '@/core/types'
 import { closeWaiting, isMobile, showToast, showWaiting } from '@/core/utils'
+import { dispatch } from '@/store/typed'
 
 /** Kind of code asked for: 1 registration, 2 sign-in by code, 6 rebinding the mobile number. */
 export type SmsCodeType = 1 | 2 | 6
@@ -39,10 +39,6 @@ function stopTimer(own: SmsState): void {
   own.timer = undefined
 }
 
-function storeOf(vm: ComponentPublicInstance): Store<unknown> {
-  return (vm as ComponentPublicInstance & { $store: Store<unknown> }).$store
-}
-
 export const smsCodeMixin = defineComponent({
   data() {
     return {
@@ -70,7 +66,7 @@ export const smsCodeMixin = defineComponent({
       showWaiting()
       let res: ResponseEnvelope
       try {
-        res = (await storeOf(this).dispatch('smsSend', { mobile, param: { type } })) as ResponseEnvelope
+        res = await dispatch(this.$store, 'smsSend', { mobile, param: { type } })
       } catch {
         res = { status: 0, message: '请求失败，重试' }
       }

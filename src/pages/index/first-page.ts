@@ -3,8 +3,9 @@
 // once, when it asks with the same query; every later load asks the store again.
 import type { Query, ResponseEnvelope } from '@/core/types'
 
+/** The store as this module uses it: the home list's first page. */
 interface Dispatcher {
-  dispatch(type: string, payload?: unknown): Promise<unknown>
+  dispatch(type: 'index/index', query: Query): Promise<ResponseEnvelope>
 }
 
 interface Early {
@@ -22,7 +23,7 @@ const key = (query: Query): string => JSON.stringify(query)
 
 /** Starts the store's first-page request with the tab's starting query (no filter chosen). */
 export function startFirstPage(store: Dispatcher, query: Query = {}): void {
-  early = { query: key(query), reply: store.dispatch('index/index', { ...query }) as Promise<ResponseEnvelope>, at: Date.now() }
+  early = { query: key(query), reply: store.dispatch('index/index', { ...query }), at: Date.now() }
 }
 
 /** The early request when it was made for `query` and not taken yet; null otherwise. */

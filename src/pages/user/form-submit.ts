@@ -1,6 +1,5 @@
 // How the account forms are checked and sent: the first fault as a toast, then one store action
 // under the waiting box with the server's message as a toast.
-import type { Store } from 'vuex'
 import type { ResponseEnvelope } from '@/core/types'
 import { closeWaiting, showToast, showWaiting } from '@/core/utils'
 
@@ -18,18 +17,16 @@ export function firstFailure<T>(checks: Check<T>[], form: T): string | null {
   return null
 }
 
-export const storeOf = (vm: unknown): Store<unknown> => (vm as { $store: Store<unknown> }).$store
-
 /** Toasts the form's fault, if any; true when the form may be sent. */
 export function formPasses(failure: string | null): boolean {
   if (failure !== null) showToast(failure)
   return failure === null
 }
 
-/** Sends a copy of the form; resolves to whether the server took it. */
-export async function sendForm(store: Store<unknown>, action: string, form: object): Promise<boolean> {
+/** Sends the form through `send` (one store action); resolves to whether the server took it. */
+export async function sendForm(send: () => Promise<ResponseEnvelope>): Promise<boolean> {
   showWaiting()
-  const res = (await store.dispatch(action, { ...form })) as ResponseEnvelope
+  const res = await send()
   closeWaiting()
   showToast(res.message)
   return res.status === 200

@@ -12,10 +12,10 @@ const paged = pagedListStore<'browseJobList', BrowseJobItem, RootState>({
   fetch: browseJobApi.index,
 })
 
-export const browseJob: Module<BrowseJobState, RootState> = {
+export const browseJob = {
   namespaced: true,
   state: paged.state,
   getters: paged.getters,
   mutations: { ...paged.mutations, reset: resetTo(paged.state) },
   actions: paged.actions,
-}
+} satisfies Module<BrowseJobState, RootState>

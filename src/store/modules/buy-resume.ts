@@ -15,10 +15,10 @@ const paged = pagedListStore<'buyList', BuyResumeItem, RootState>({
   },
 })
 
-export const buyResume: Module<BuyResumeState, RootState> = {
+export const buyResume = {
   namespaced: true,
   state: paged.state,
   getters: paged.getters,
   mutations: { ...paged.mutations, reset: resetTo(paged.state) },
   actions: paged.actions,
-}
+} satisfies Module<BuyResumeState, RootState>

@@ -5,7 +5,7 @@ import type { RootState } from '../index'
 
 export type CommonState = Record<string, never>
 
-export const common: Module<CommonState, RootState> = {
+export const common = {
   namespaced: false,
   state: (): CommonState => ({}),
   getters: {},
@@ -15,4 +15,4 @@ export const common: Module<CommonState, RootState> = {
       return smsApi.smsSend(mobile, param)
     },
   },
-}
+} satisfies Module<CommonState, RootState>

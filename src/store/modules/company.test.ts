@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { AppStore } from '../index'
-import { dropSignIn, freshStore, TEST_ACCOUNT, useContractServer } from '../test-helpers'
+import { dropSignIn, freshStore, TEST_ACCOUNT, useContractServer } from '../../../test/store'
 
 useContractServer()
 

@@ -13,7 +13,7 @@ import type {
   PagedListReply,
   Query,
 } from '@/core/types'
-import { asList, isOk, resetTo } from '../paged-list'
+import { asList, isOk, resetTo, stateGetters } from '../paged-list'
 import type { RootState } from '../index'
 
 export interface CompanyState {
@@ -42,12 +42,10 @@ const initialState = (): CompanyState => ({
   basic: {},
 })
 
-const FIELDS = Object.keys(initialState()) as (keyof CompanyState)[]
-
-export const company: Module<CompanyState, RootState> = {
+export const company = {
   namespaced: true,
   state: initialState,
-  getters: Object.fromEntries(FIELDS.map((field) => [field, (s: CompanyState) => s[field]])),
+  getters: stateGetters(initialState),
   mutations: {
     reset: resetTo(initialState),
     page(s, data: PagedListReply<JobCard>) {
@@ -125,4 +123,4 @@ export const company: Module<CompanyState, RootState> = {
       return res
     },
   },
-}
+} satisfies Module<CompanyState, RootState>

@@ -16,7 +16,7 @@ type Context = ActionContext<DepartmentState, RootState>
 
 const initialState = (): DepartmentState => ({ departmentOption: [], departmentList: [], department: {} })
 
-export const department: Module<DepartmentState, RootState> = {
+export const department = {
   namespaced: true,
   state: initialState,
   getters: {
@@ -87,4 +87,4 @@ export const department: Module<DepartmentState, RootState> = {
       return res
     },
   },
-}
+} satisfies Module<DepartmentState, RootState>

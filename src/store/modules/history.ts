@@ -12,10 +12,10 @@ const paged = pagedListStore<'historyList', HistoryItem, RootState>({
   fetch: historyApi.index,
 })
 
-export const history: Module<HistoryState, RootState> = {
+export const history = {
   namespaced: true,
   state: paged.state,
   getters: paged.getters,
   mutations: { ...paged.mutations, reset: resetTo(paged.state) },
   actions: paged.actions,
-}
+} satisfies Module<HistoryState, RootState>

@@ -13,10 +13,10 @@ const paged = pagedListStore<'resumeList', ResumeCard, RootState>({
   fetch: indexApi.index,
 })
 
-export const index: Module<IndexState, RootState> = {
+export const index = {
   namespaced: true,
   state: paged.state,
   getters: paged.getters,
   mutations: paged.mutations,
   actions: paged.actions,
-}
+} satisfies Module<IndexState, RootState>

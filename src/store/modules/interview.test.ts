@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { freshStore, seenRequests, useContractServer } from '../test-helpers'
+import { freshStore, seenRequests, useContractServer } from '../../../test/store'
 
 useContractServer()
 

@@ -20,7 +20,7 @@ const paged = pagedListStore<'interviewList', InterviewItem, RootState>({
   },
 })
 
-export const interview: Module<InterviewState, RootState> = {
+export const interview = {
   namespaced: true,
   state: paged.state,
   getters: paged.getters,
@@ -64,4 +64,4 @@ export const interview: Module<InterviewState, RootState> = {
       return interviewApi.hasIsSend(resume_id, isEmpty(job_id) ? 0 : (job_id as Id))
     },
   },
-}
+} satisfies Module<InterviewState, RootState>

@@ -2,7 +2,7 @@
 import type { Module } from 'vuex'
 import { microRecruitmentApi } from '@/core/api/micro-recruitment'
 import type { Id, MicroRecruitmentReply, MicroTemplate, Query } from '@/core/types'
-import { asList, isOk, resetTo, SIGNED_OUT } from '../paged-list'
+import { asList, isOk, resetTo, SIGNED_OUT, stateGetters } from '../paged-list'
 import type { RootState } from '../index'
 
 export interface MicroRecruitmentState {
@@ -23,12 +23,10 @@ const initialState = (): MicroRecruitmentState => ({
   microList: [],
 })
 
-const FIELDS = Object.keys(initialState()) as (keyof MicroRecruitmentState)[]
-
-export const microRecruitment: Module<MicroRecruitmentState, RootState> = {
+export const microRecruitment = {
   namespaced: true,
   state: initialState,
-  getters: Object.fromEntries(FIELDS.map((field) => [field, (s: MicroRecruitmentState) => s[field]])),
+  getters: stateGetters(initialState),
   mutations: {
     reset: resetTo(initialState),
     init: resetTo(initialState),
@@ -55,4 +53,4 @@ export const microRecruitment: Module<MicroRecruitmentState, RootState> = {
       return res
     },
   },
-}
+} satisfies Module<MicroRecruitmentState, RootState>

@@ -2,7 +2,7 @@
 import type { ActionContext, Module } from 'vuex'
 import { photoApi } from '@/core/api/photo'
 import type { Id, PhotoItem, PhotoLimits, PhotoListReply, Query, FileItem } from '@/core/types'
-import { asList, findRow, isOk, resetTo, SIGNED_OUT, type RowRef } from '../paged-list'
+import { asList, findRow, isOk, resetTo, SIGNED_OUT, type RowRef, stateGetters } from '../paged-list'
 import type { RootState } from '../index'
 
 export interface PhotoState {
@@ -25,17 +25,15 @@ const initialState = (): PhotoState => ({
   isUploadAllowed: false,
 })
 
-const FIELDS = Object.keys(initialState()) as (keyof PhotoState)[]
-
 function takeLimits(s: PhotoState, data: Partial<PhotoLimits> | undefined): void {
   s.isUploadAllowed = Boolean(data?.is_upload_allowed)
   s.uploadLimit = Number(data?.upload_limit) || 0
 }
 
-export const photo: Module<PhotoState, RootState> = {
+export const photo = {
   namespaced: true,
   state: initialState,
-  getters: Object.fromEntries(FIELDS.map((field) => [field, (s: PhotoState) => s[field]])),
+  getters: stateGetters(initialState),
   mutations: {
     reset: resetTo(initialState),
     init(s) {
@@ -80,4 +78,4 @@ export const photo: Module<PhotoState, RootState> = {
       return photoApi.show(id, param)
     },
   },
-}
+} satisfies Module<PhotoState, RootState>

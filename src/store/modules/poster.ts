@@ -14,7 +14,7 @@ export interface PosterState {
 
 const initialState = (): PosterState => ({ previewUrl: null, currentPage: 1, lastPage: false, posterList: [] })
 
-export const poster: Module<PosterState, RootState> = {
+export const poster = {
   namespaced: true,
   state: initialState,
   getters: {
@@ -42,4 +42,4 @@ export const poster: Module<PosterState, RootState> = {
       return posterApi.down(id)
     },
   },
-}
+} satisfies Module<PosterState, RootState>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { FavoriteItem, Id, ResumeCard } from '@/core/types'
 import type { AppStore } from '../index'
-import { freshStore, seenRequests, resetServer, useContractServer } from '../test-helpers'
+import { freshStore, seenRequests, resetServer, useContractServer } from '../../../test/store'
 
 useContractServer()
 

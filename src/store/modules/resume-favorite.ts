@@ -18,7 +18,7 @@ const paged = pagedListStore<'favoriteList', FavoriteItem, RootState>({
   },
 })
 
-export const resumeFavorite: Module<ResumeFavoriteState, RootState> = {
+export const resumeFavorite = {
   namespaced: true,
   state: paged.state,
   getters: paged.getters,
@@ -68,4 +68,4 @@ export const resumeFavorite: Module<ResumeFavoriteState, RootState> = {
       return res
     },
   },
-}
+} satisfies Module<ResumeFavoriteState, RootState>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { freshStore, useContractServer } from '../test-helpers'
+import { freshStore, useContractServer } from '../../../test/store'
 
 useContractServer()
 

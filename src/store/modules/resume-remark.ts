@@ -15,7 +15,7 @@ const paged = pagedListStore<'remarkList', RemarkRecord, RootState>({
   fetch: resumeRemarkApi.index,
 })
 
-export const resumeRemark: Module<ResumeRemarkState, RootState> = {
+export const resumeRemark = {
   namespaced: true,
   state: paged.state,
   getters: paged.getters,
@@ -39,4 +39,4 @@ export const resumeRemark: Module<ResumeRemarkState, RootState> = {
       return resumeRemarkApi.show(id)
     },
   },
-}
+} satisfies Module<ResumeRemarkState, RootState>

@@ -13,7 +13,7 @@ import type {
   ResumeSendMark,
   SendInterviewReply,
 } from '@/core/types'
-import { asList, isOk, resetTo } from '../paged-list'
+import { asList, isOk, resetTo, stateGetters } from '../paged-list'
 import type { RootState } from '../index'
 
 export interface ResumeState {
@@ -55,12 +55,10 @@ const initialState = (): ResumeState => ({
   shareText: '',
 })
 
-const FIELDS = Object.keys(initialState()) as (keyof ResumeState)[]
-
-export const resume: Module<ResumeState, RootState> = {
+export const resume = {
   namespaced: true,
   state: initialState,
-  getters: Object.fromEntries(FIELDS.map((field) => [field, (s: ResumeState) => s[field]])),
+  getters: stateGetters(initialState),
   mutations: {
     reset: resetTo(initialState),
     show(s, data: ResumeDetailReply) {
@@ -121,4 +119,4 @@ export const resume: Module<ResumeState, RootState> = {
       return res
     },
   },
-}
+} satisfies Module<ResumeState, RootState>

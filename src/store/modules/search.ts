@@ -24,7 +24,7 @@ const saveSearchRecord = (list: string[]): void => {
   setStorage(SEARCH_RECORD_KEY, JSON.stringify(list))
 }
 
-export const search: Module<SearchState, RootState> = {
+export const search = {
   namespaced: true,
   state: (): SearchState => ({ ...paged.state(), searchRecord: [] }),
   getters: {
@@ -64,4 +64,4 @@ export const search: Module<SearchState, RootState> = {
       commit('clearRecord')
     },
   },
-}
+} satisfies Module<SearchState, RootState>

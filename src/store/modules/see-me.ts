@@ -12,10 +12,10 @@ const paged = pagedListStore<'seeMeList', SeeMeItem, RootState>({
   fetch: seeMeApi.index,
 })
 
-export const seeMe: Module<SeeMeState, RootState> = {
+export const seeMe = {
   namespaced: true,
   state: paged.state,
   getters: paged.getters,
   mutations: { ...paged.mutations, reset: resetTo(paged.state) },
   actions: paged.actions,
-}
+} satisfies Module<SeeMeState, RootState>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { JobItem } from '@/core/types'
 import type { AppStore } from '../index'
-import { freshStore, seenRequests, useContractServer } from '../test-helpers'
+import { freshStore, seenRequests, useContractServer } from '../../../test/store'
 
 useContractServer()
 

@@ -61,7 +61,7 @@ function rowOperation(operation: RowOperation) {
   }
 }
 
-export const userJob: Module<UserJobState, RootState> = {
+export const userJob = {
   namespaced: true,
   state: initialState,
   getters: {
@@ -161,4 +161,4 @@ export const userJob: Module<UserJobState, RootState> = {
       return res
     },
   },
-}
+} satisfies Module<UserJobState, RootState>

@@ -35,7 +35,7 @@ function answer(operation: 'agree' | 'refuse') {
   }
 }
 
-export const userResume: Module<UserResumeState, RootState> = {
+export const userResume = {
   namespaced: true,
   state: paged.state,
   getters: paged.getters,
@@ -94,4 +94,4 @@ export const userResume: Module<UserResumeState, RootState> = {
       return res
     },
   },
-}
+} satisfies Module<UserResumeState, RootState>

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createAppStore, onSignOut, type AppStore, type RootState } from '../index'
-import { freshStore, TEST_ACCOUNT, TEST_SMS_CODE, useContractServer } from '../test-helpers'
+import { freshStore, TEST_ACCOUNT, TEST_SMS_CODE, useContractServer } from '../../../test/store'
 import { companyDataModules } from './user'
 
 useContractServer()

@@ -142,7 +142,7 @@ function saveAuthUser(state: UserState): void {
   setStorage(AUTH_USER_KEY, JSON.stringify(state.authUser))
 }
 
-export const user: Module<UserState, RootState> = {
+export const user = {
   namespaced: true,
   state: (): UserState => ({ auth: emptyAuth(), authUser: emptyAuthUser() }),
   getters: {
@@ -342,4 +342,4 @@ export const user: Module<UserState, RootState> = {
       commit('setDeliverTotal', count)
     },
   },
-}
+} satisfies Module<UserState, RootState>

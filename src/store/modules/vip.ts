@@ -9,7 +9,7 @@ export interface VipState {
   vipPackageList: VipPackage[]
 }
 
-export const vip: Module<VipState, RootState> = {
+export const vip = {
   namespaced: true,
   state: (): VipState => ({ vipPackageList: [] }),
   getters: {
@@ -30,4 +30,4 @@ export const vip: Module<VipState, RootState> = {
       return vipApi.apply(body)
     },
   },
-}
+} satisfies Module<VipState, RootState>

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { ChatEvents } from '@/core/chat-events'
 import type { JobItem, ResumeSendItem } from '@/core/types'
 import { createAppStore } from '../index'
-import { storeSignIn, useContractServer } from '../test-helpers'
+import { storeSignIn, useContractServer } from '../../../test/store'
 import { chatPlugin } from './chat'
 
 useContractServer()

@@ -1,11 +1,11 @@
 // The registration form: its fields, the checks in the order their messages appear, the code
 // button's number check and the registration itself.
 import { defineComponent } from 'vue'
-import type { Store } from 'vuex'
 import type { RegisterForm } from '@/core/types'
 import { isMobile } from '@/core/utils'
 import { routeJump } from '@/kit/mixins/page-mixins'
-import { firstFailure, formPasses, passwordMinLength, sendForm, storeOf, type Check } from '../form-submit'
+import { dispatch } from '@/store/typed'
+import { firstFailure, formPasses, passwordMinLength, sendForm, type Check } from '../form-submit'
 import { checkedSmsCodeMixin } from './checked-sms-code'
 
 export const registerLimits = {
@@ -56,8 +56,7 @@ export const registerForm = defineComponent({
   },
   methods: {
     checkMobileAndSms(): Promise<void> {
-      const store = storeOf(this) as Store<unknown>
-      return this.checkedSmsCode(this.formModel.mobile, 1, (mobile) => store.dispatch('user/validateMobile', mobile))
+      return this.checkedSmsCode(this.formModel.mobile, 1, (mobile) => dispatch(this.$store, 'user/validateMobile', mobile))
     },
     checkForm(): boolean {
       return formPasses(registerFormFailure(this.formModel))
@@ -66,7 +65,7 @@ export const registerForm = defineComponent({
     async submitRegister(): Promise<void> {
       if (this.registering || !this.checkForm()) return
       this.registering = true
-      const taken = await sendForm(storeOf(this), 'user/register', this.formModel)
+      const taken = await sendForm(() => dispatch(this.$store, 'user/register', { ...this.formModel }))
       this.registering = false
       if (taken) await this.switchTab('user/index/index')
     },

@@ -1,11 +1,35 @@
 // Shared set-up of the store tests: the test file's own contract server, its control calls,
-// and a signed-in company.
+// and a signed-in company. The seeded accounts come from the server the set-up file started.
 import { beforeEach } from 'vitest'
 import { setStorage } from '@/core/utils'
-import { SECOND_ACCOUNT, TEST_ACCOUNT, TEST_SMS_CODE } from '../../server/api/fixtures'
-import { createAppStore, type AppStore } from './index'
+import { createAppStore, type AppStore } from '@/store'
 
-export { SECOND_ACCOUNT, TEST_ACCOUNT, TEST_SMS_CODE }
+export interface TestAccount {
+  companyId: number
+  username: string
+  mobile: string
+  password: string
+  token: string
+}
+
+interface SeededAccounts {
+  TEST_ACCOUNT: TestAccount
+  SECOND_ACCOUNT: TestAccount
+  TEST_SMS_CODE: string
+}
+
+function seededAccounts(): SeededAccounts {
+  const text = process.env.QV_TEST_ACCOUNTS
+  if (!text) throw new Error('QV_TEST_ACCOUNTS is not set: run the unit tests through vitest.config.ts')
+  return JSON.parse(text) as SeededAccounts
+}
+
+const seeded = seededAccounts()
+
+/** The signed-in company of the tests; a company without basic data; the fixed SMS code. */
+export const TEST_ACCOUNT: Readonly<TestAccount> = Object.freeze(seeded.TEST_ACCOUNT)
+export const SECOND_ACCOUNT: Readonly<TestAccount> = Object.freeze(seeded.SECOND_ACCOUNT)
+export const TEST_SMS_CODE: string = seeded.TEST_SMS_CODE
 
 export const apiOrigin = (): string => process.env.QV_API_ORIGIN ?? ''
 
@@ -17,11 +41,12 @@ export interface SeenRequest {
   hasAuthorization: boolean
 }
 
-async function control<T = unknown>(method: 'GET' | 'POST', path: string, body?: object): Promise<T> {
+/** A control call of the test file's contract server: GET without a body, POST with one. */
+export async function control<T = Record<string, unknown>>(path: string, body?: unknown): Promise<T> {
   const res = await fetch(`${apiOrigin()}/__control/${path}`, {
-    method,
+    method: body === undefined ? 'GET' : 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: method === 'POST' ? JSON.stringify(body ?? {}) : undefined,
+    body: body === undefined ? undefined : JSON.stringify(body),
   })
   return (await res.json()) as T
 }
@@ -33,17 +58,17 @@ export function useContractServer(): void {
 
 /** Seed data back, rules and request log cleared, storage empty. */
 export async function resetServer(): Promise<void> {
-  await control('POST', 'reset')
+  await control('reset', {})
   localStorage.clear()
 }
 
 /** The next matching request answers with this HTTP status (and body, when given). */
 export const failNext = (path: string, status: number, body?: unknown, method?: string): Promise<unknown> =>
-  control('POST', 'fail', { path, status, method, ...(body === undefined ? {} : { body }) })
+  control('fail', { path, status, method, ...(body === undefined ? {} : { body }) })
 
 export async function seenRequests(path?: string): Promise<SeenRequest[]> {
   const query = path ? `?path=${encodeURIComponent(path)}` : ''
-  return (await control<{ requests: SeenRequest[] }>('GET', `requests${query}`)).requests
+  return (await control<{ requests: SeenRequest[] }>(`requests${query}`)).requests
 }
 
 /** Stores a sign-in record the way a sign-in does, so the HTTP client sends its token. */

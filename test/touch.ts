@@ -1,4 +1,5 @@
 // Touch and mouse gestures for component tests: start, move and end at coordinates, and a drag.
+import { beforeAll } from 'vitest'
 import { nextTick } from 'vue'
 
 /** An element, or a test-utils wrapper around one. */
@@ -102,4 +103,16 @@ export async function mouseDrag(target: GestureTarget, from: Point, to: Point, o
     dispatchMouse('mouseup', element, to.x, to.y, 0)
     await nextTick()
   }
+}
+
+/** happy-dom lays nothing out: before the file's tests, the pull-down header (.qv-refresh) measures `height`, all else 0. */
+export function stubRefreshHeaderHeight(height: number): void {
+  beforeAll(() => {
+    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+      configurable: true,
+      get(this: HTMLElement) {
+        return this.classList.contains('qv-refresh') ? height : 0
+      },
+    })
+  })
 }
