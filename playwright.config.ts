@@ -1,11 +1,13 @@
 import { execFileSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
+import { existsSync, rmSync } from 'node:fs'
 import { delimiter, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { defineConfig } from '@playwright/test'
 
 // Browser tests against the built app and the contract server, in Debian's Chromium (never a downloaded
-// browser). `npm test` sets the QV_E2E_* variables; run on its own, this config serves dist/ and dist-e2e/.
+// browser). `npm test` builds both bundles and sets the QV_E2E_* variables. Run on its own (`npm run e2e`,
+// `npx playwright test`), this config picks free ports and builds both bundles into .tmp/ first; given
+// QV_E2E_DIST (and QV_E2E_DIST_E2E), it serves those builds instead, on the chat port they were built with.
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -19,18 +21,32 @@ function findChromium(): string {
   return '/usr/bin/chromium'
 }
 
-/** A free port, chosen once: workers load this file again and inherit the environment. */
-function freePort(): string {
+/** A free port other than those given, chosen once: workers load this file again and inherit the environment. */
+function freePort(...taken: string[]): string {
   const script = "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})"
-  return execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' }).trim()
+  for (;;) {
+    const port = execFileSync(process.execPath, ['-e', script], { encoding: 'utf8' }).trim()
+    if (!taken.includes(port)) return port
+  }
 }
 
 process.env.QV_E2E_PORT ||= freePort()
-// The chat port is built into the app (VITE_CHAT_URL / VITE_CHAT_PORT), so it defaults to the app's.
+if (!process.env.QV_E2E_DIST) {
+  // The chat address is built into the app, so a run of its own builds with the chat port it picked.
+  const chatPort = freePort(process.env.QV_E2E_PORT)
+  const runDir = resolve(root, '.tmp', String(process.pid))
+  const builds = { dist: join(runDir, 'dist'), distE2e: join(runDir, 'dist-e2e') }
+  execFileSync(process.execPath, [resolve(root, 'scripts/e2e-build.mjs'), builds.dist, builds.distE2e, chatPort], { cwd: root, stdio: 'inherit' })
+  process.env.QV_E2E_CHAT_PORT = chatPort
+  process.env.QV_E2E_DIST = builds.dist
+  process.env.QV_E2E_DIST_E2E = builds.distE2e
+  process.on('exit', () => rmSync(runDir, { recursive: true, force: true }))
+}
+// Builds made elsewhere carry their own chat port: the one they were built with, by default the app's.
 process.env.QV_E2E_CHAT_PORT ||= process.env.VITE_CHAT_PORT || '2346'
 const port = process.env.QV_E2E_PORT
 const chatPort = process.env.QV_E2E_CHAT_PORT
-const dist = resolve(root, process.env.QV_E2E_DIST || 'dist')
+const dist = resolve(root, process.env.QV_E2E_DIST)
 const distE2e = resolve(root, process.env.QV_E2E_DIST_E2E || 'dist-e2e')
 const origin = `http://127.0.0.1:${port}`
 const tsx = resolve(root, 'node_modules/tsx/dist/cli.mjs')

@@ -5,6 +5,7 @@
 //   npm test -- -t "name" / -g "name"  filter Vitest / Playwright tests by name
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
+import { buildForBrowserTests } from './lib/e2e-build.mjs'
 import { addPlaywright, addVitest, summary } from './lib/tally.mjs'
 import { bin, ensureChromium, ensureDependencies, freePort, log, root, run } from './lib/setup.mjs'
 
@@ -94,16 +95,10 @@ if (wantE2e) {
   while (chatPort === port) chatPort = await freePort()
   const dist = join(runDir, 'dist')
   const distE2e = join(runDir, 'dist-e2e')
-  // The app finds the chat server by the address built into it.
-  const buildEnv = { ...quietVite, VITE_API_ORIGIN: '', VITE_CHAT_URL: `ws://127.0.0.1:${chatPort}`, VITE_CHAT_PORT: String(chatPort), QV_E2E_OUT_DIR: distE2e }
   log('build: the app and the browser-test entry')
-  const [appBuild, e2eBuild] = await Promise.all([
-    runTool('vite', ['build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], buildEnv),
-    existsSync(join(root, 'e2e/index.html')) ? runTool('vite', ['build', '--config', 'vite.e2e.config.ts', '--logLevel', 'warn'], buildEnv) : Promise.resolve(0),
-  ])
-  if (appBuild !== 0 || e2eBuild !== 0) {
-    if (appBuild !== 0) problems.push('the app build failed')
-    if (e2eBuild !== 0) problems.push('the browser-test build failed')
+  const failedBuilds = await buildForBrowserTests({ dist, distE2e, chatPort })
+  if (failedBuilds.length > 0) {
+    for (const build of failedBuilds) problems.push(`${build} failed`)
     tally.failed += 1
   } else {
     log('browser tests: playwright (one worker)')

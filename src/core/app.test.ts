@@ -4,9 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createAppObject, type AppGlobals } from '@/core/app'
 import { ChatEvents } from '@/core/chat-events'
 import { ChatSocket } from '@/core/chat-socket'
+import { authMixin } from '@/kit/mixins/auth-mixin'
 import { callHook, registerHookMerging } from '@/platform/page-hooks'
 import { systemInfoDelivered } from '@/platform/system'
 import { createAppStore, onSignOut, type AppStore } from '@/store'
+import { getter } from '@/store/typed'
 
 const hookMerging = { install: (app: App) => registerHookMerging(app) }
 
@@ -17,7 +19,7 @@ let chatEvents: ChatEvents
 let wrapper: ReturnType<typeof mount> | null = null
 
 function launch(): AppVm {
-  wrapper = mount(createAppObject({ chatEvents, onSignOut }), { global: { plugins: [store, hookMerging] } })
+  wrapper = mount(createAppObject({ loginState: authMixin, signedIn: () => getter(store, 'user/isLoggedIn'), chatEvents, onSignOut }), { global: { plugins: [store, hookMerging] } })
   const vm = wrapper.vm as unknown as AppVm
   callHook(vm, 'onLaunch', { path: 'pages/index/index', query: {} })
   return vm

@@ -1,6 +1,5 @@
 // The App object: the global data pages read, the one chat client, and launch, show and hide.
-import { defineComponent } from 'vue'
-import { authMixin } from '@/core/auth-mixin'
+import { defineComponent, type ComponentOptionsMixin } from 'vue'
 import type { ChatEvents } from '@/core/chat-events'
 import { ChatSocket } from '@/core/chat-socket'
 import { config } from '@/core/config'
@@ -29,8 +28,15 @@ export const navBarHeight = 44
 export const logoUnknown = '/static/images/avatar/company-unknown.jpg'
 export const logoAvatar = '/static/images/avatar/logo-avatar.png'
 
-/** What the App is handed by the entry point; it imports no store. */
+/** What the App is handed by the entry point; it imports no store and no screen kit. */
 export interface AppObjectOptions {
+  /**
+   * The login-state mixin the App carries, so the sign-in record is restored on every show and the
+   * tab-bar dots follow the summary whatever page is on screen.
+   */
+  loginState: ComponentOptionsMixin
+  /** Whether a company is signed in now, as the login-state mixin's `isLoggedIn` says. */
+  signedIn(): boolean
   /** Where the chat client tells what changed; the store's chat plugin listens there. */
   chatEvents: ChatEvents
   /** Runs the listener after every sign-out; returns the call that removes it. */
@@ -38,12 +44,12 @@ export interface AppObjectOptions {
 }
 
 /** The App's options for the host; its login-state getters reach the store the host installs. */
-export function createAppObject({ chatEvents, onSignOut }: AppObjectOptions): AppOptions {
+export function createAppObject({ loginState, signedIn, chatEvents, onSignOut }: AppObjectOptions): AppOptions {
   let stopReset: (() => void) | null = null
 
   const app = defineComponent({
     name: 'App',
-    mixins: [authMixin],
+    mixins: [loginState],
     // draws nothing: the host draws the pages
     render: () => null,
     data(): AppGlobals {
@@ -91,7 +97,7 @@ export function createAppObject({ chatEvents, onSignOut }: AppObjectOptions): Ap
     this.serviceTel = config.serviceTel
     // Answers after launch returns; the host lets it land before any page's code loads.
     void getSystemInfo({ success: (info) => this.applySystemInfo(info) })
-    const webSocket = new ChatSocket({ events: chatEvents, signedIn: () => this.isLoggedIn })
+    const webSocket = new ChatSocket({ events: chatEvents, signedIn })
     this.webSocket = webSocket
     // A sign-out ends the company's chat: the next sign-in binds a fresh connection.
     stopReset?.()
@@ -104,7 +110,7 @@ export function createAppObject({ chatEvents, onSignOut }: AppObjectOptions): Ap
     const webSocket = this.webSocket
     if (!webSocket) return
     webSocket.onShow()
-    if (this.isLoggedIn && !webSocket.connected) void webSocket.init()
+    if (signedIn() && !webSocket.connected) void webSocket.init()
   }
 
   function onHide(this: AppInstance): void {
