@@ -186,3 +186,25 @@ test('opened on its own, a sign-in ends on the resume tab; opened again while si
   await expect(page.getByTestId('identity')).toContainText('Lindmoor')
   await expect(page.locator('.login-form')).toHaveCount(0)
 })
+
+test('with a storage that refuses writes, the sign-in still holds for the requests and the chat bind', async ({ page, control, request }) => {
+  const summary = await serverSummary(request, TEST_ACCOUNT)
+  // a full storage, as in some private modes
+  await page.addInitScript(() => {
+    Storage.prototype.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+    }
+  })
+  await openLogin(page)
+  await form(page, 0).getByRole('textbox', { name: '用户名/手机号码' }).fill(TEST_ACCOUNT.username)
+  await form(page, 0).getByLabel('密码', { exact: true }).fill(TEST_ACCOUNT.password)
+  await control.clearRequests()
+  await form(page, 0).getByRole('button', { name: '登 录' }).tap()
+  await expect(toast(page)).toHaveText('登录成功')
+  await expectSignedInCentre(page, summary)
+  await control.waitBound({ companyId: TEST_ACCOUNT.companyId })
+  const index = await control.requests('/user-center/index')
+  expect(index.length).toBeGreaterThan(0)
+  expect(index.every((r) => r.hasAuthorization)).toBe(true)
+  expect(await page.evaluate(() => localStorage.length)).toBe(0)
+})

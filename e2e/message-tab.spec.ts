@@ -67,7 +67,8 @@ test('the rooms in the server\'s order with time, last message and badge; 99+; b
 })
 
 test('bind and room list failing show 加载失败，请重试, and 重新加载 lists the rooms', async ({ page, control, request }) => {
-  await control.fail('/user-center/websocket/user-bind', 500)
+  // binds are tried again on the reconnect back-off: these keep failing for the test's length
+  await control.fail('/user-center/websocket/user-bind', 500, { count: 20 })
   await control.fail('/user-center/websocket/chat-room-list', 500)
   await openMessageTab(page, TEST_ACCOUNT)
   await expect(messageTab(page).getByText('加载失败，请重试')).toBeVisible()

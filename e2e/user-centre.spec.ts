@@ -233,3 +233,20 @@ test('a summary answered with -999 signs out locally, without a toast', async ({
   await expect(toast(page)).toHaveCount(0)
   expect(await storedKeys(page)).toEqual([null, null])
 })
+
+for (const [name, value] of [['null', null], ['a list', []]] as const) {
+  test(`a stored summary whose user and company are ${name} is fetched anew, without errors`, async ({ page, request, control }) => {
+    const reply = await serverSummary(request, TEST_ACCOUNT)
+    const errors: string[] = []
+    page.on('pageerror', (error) => errors.push(error.message))
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text())
+    })
+    await startSignedIn(page, TEST_ACCOUNT, { ...storedSummary(reply), user: value, company: value })
+    await control.clearRequests()
+    await tab(page, '我的').tap()
+    await expect(page.getByTestId('identity')).toContainText((reply.company as { company_name: string }).company_name)
+    expect(await control.requests('/user-center/index')).toHaveLength(1)
+    expect(errors).toEqual([])
+  })
+}

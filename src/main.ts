@@ -2,8 +2,9 @@ import '@/kit/styles'
 import { createAppObject } from '@/core/app'
 import { appConfig } from '@/core/app-config'
 import { ChatEvents } from '@/core/chat-events'
+import { showToast } from '@/core/utils'
 import { authMixin } from '@/kit/mixins/auth-mixin'
-import { createAppHost } from '@/platform'
+import { createAppHost, hideToast, showToast as showPlatformToast, type PageLoadFeedback } from '@/platform'
 import { startFirstPage } from '@/pages/index/first-page'
 import { pageMap } from '@/pages/routes'
 import { createAppStore, onSignOut } from '@/store'
@@ -16,5 +17,14 @@ const chatEvents = new ChatEvents()
 const store = createAppStore({ plugins: [chatPlugin(chatEvents)] })
 const app = createAppObject({ loginState: authMixin, signedIn: () => getter(store, 'user/isLoggedIn'), chatEvents, onSignOut })
 // The entry tab's first page is asked for while its code loads.
-const host = createAppHost({ app, pages: pageMap, config: appConfig, store, launched: () => startFirstPage(store) })
+// A page whose code is slow to come shows the loading toast (its mask keeps a second tap from
+// queueing a second push); one that fails says so, and the next tap downloads again.
+const pageLoad: PageLoadFeedback = {
+  slow: () => showPlatformToast({ title: '加载中', icon: 'loading', mask: true, duration: 60_000 }),
+  done: ({ failed, wasSlow }) => {
+    if (failed) showToast('请求失败，重试')
+    else if (wasSlow) hideToast()
+  },
+}
+const host = createAppHost({ app, pages: pageMap, config: appConfig, store, pageLoad, launched: () => startFirstPage(store) })
 void host.mount('#app')

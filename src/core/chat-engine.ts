@@ -69,6 +69,8 @@ export class ChatEngine {
   private current: Connection | null = null
   private failures = 0
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null
+  private bindTimer: ReturnType<typeof setTimeout> | null = null
+  private bindFailures = 0
 
   constructor(
     private readonly client: ChatSocket,
@@ -143,6 +145,7 @@ export class ChatEngine {
   reset(): void {
     this.cancelReconnect()
     this.failures = 0
+    this.cancelBindRetry()
     const connection = this.current
     this.current = null
     if (connection) this.drop(connection)
@@ -164,7 +167,10 @@ export class ChatEngine {
   }
 
   private drop(connection: Connection): void {
-    if (this.current === connection) this.current = null
+    if (this.current === connection) {
+      this.current = null
+      this.cancelBindRetry()
+    }
     connection.ended = true
     connection.settle(failedEnvelope())
     try {
@@ -236,11 +242,34 @@ export class ChatEngine {
     const bound = res.status === 200
     connection.bind = bound ? 'bound' : 'failed'
     this.core.state.socketBind = bound
-    if (!bound) return
+    if (!bound) {
+      // an open socket that is not bound gets no pushes, and counts as connected, so nothing
+      // else would bind it; -999 means the sign-in is gone and binding cannot succeed
+      if (res.status !== -999) this.retryBind(connection, clientId)
+      return
+    }
     this.failures = 0
+    this.bindFailures = 0
     if (isRecord(res.data) && Array.isArray(res.data.chat_room_list)) this.setRooms(res.data.chat_room_list)
     this.core.events.emit('bound')
     this.catchUp()
+  }
+
+  private retryBind(connection: Connection, clientId: string): void {
+    if (this.bindTimer !== null) clearTimeout(this.bindTimer)
+    const delay = Math.min(reconnectDelays.first * 2 ** this.bindFailures, reconnectDelays.max)
+    this.bindFailures += 1
+    this.bindTimer = setTimeout(() => {
+      this.bindTimer = null
+      if (!this.isCurrent(connection) || !connection.open || !this.signedIn()) return
+      void this.handleUserBind(connection, clientId)
+    }, delay)
+  }
+
+  private cancelBindRetry(): void {
+    if (this.bindTimer !== null) clearTimeout(this.bindTimer)
+    this.bindTimer = null
+    this.bindFailures = 0
   }
 
   /** Bound again with a room open: what was written to it while the connection was down is shown. */

@@ -244,6 +244,31 @@ describe('connection', () => {
       await settle(300)
       expect(tasks).toHaveLength(1)
     })
+
+    const bindCalls = async () => ((await control('requests?path=/user-bind')).requests as unknown[]).length
+
+    it('binds the same open socket again after failed binds, and a push then arrives', async () => {
+      await control('requests/clear', {})
+      await control('fail', { path: '/user-bind', status: 500, count: 2 })
+      expect((await chat.init()).status).toBe(200)
+      await until(() => chat.socketBind)
+      expect(await bindCalls()).toBe(3)
+      expect(tasks).toHaveLength(1)
+      const [room] = chat.chatRoomList
+      chat.roomId = room.room_id
+      await push(messageFrame(room, 910003, false))
+      await until(() => chat.messages.some((m) => m.id === 910003))
+    })
+
+    it('stops binding when the server says the sign-in is gone', async () => {
+      await control('requests/clear', {})
+      await control('fail', { path: '/user-bind', status: 200, count: 1, body: { status: -999, message: '请先登录' } })
+      await chat.init()
+      await until(() => tasks.length === 1 && chat.connected)
+      await settle(400)
+      expect(await bindCalls()).toBe(1)
+      expect(chat.socketBind).toBe(false)
+    })
   })
 
   it('reset closes the connection and empties rooms and messages; the next init binds anew', async () => {

@@ -16,7 +16,7 @@ import { setNavigationBarColor } from './feedback'
 import { configureHost, type HostConfig, type HostSettings } from './host-config'
 import { setActiveStack } from './navigation'
 import { callHook, registerHookMerging } from './page-hooks'
-import { PageStack, type PageEntry, type PageMap } from './page-stack'
+import { PageStack, type PageEntry, type PageLoadFeedback, type PageMap } from './page-stack'
 import { installRpxUnit } from './rpx'
 import { setAppColumn, systemInfoDelivered } from './system'
 import { resetTabBarDots } from './tab-bar'
@@ -52,6 +52,8 @@ export interface AppHostOptions {
   launched?(): void
   /** Element removed once the entry page has rendered. */
   splash?: string | HTMLElement | null
+  /** What shows while a page's code downloads slowly or fails to. */
+  pageLoad?: PageLoadFeedback
 }
 
 export interface AppHost {
@@ -188,6 +190,7 @@ export function createAppHost(options: AppHostOptions): AppHost {
     history: options.history ?? true,
     animate: options.animate ?? true,
     onPageShow: (page) => statusBarColor(config, page.route),
+    pageLoad: options.pageLoad,
   })
   const view = createHostView(stack, config, options.app, (vm) => {
     appInstance = vm

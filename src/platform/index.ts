@@ -2,7 +2,7 @@
 export { createAppHost, getApp } from './host'
 export type { AppHost, AppHostOptions, AppOptions, LaunchOptions } from './host'
 export { navigateTo, redirectTo, navigateBack, switchTab, reLaunch, preloadPage, getCurrentPages } from './navigation'
-export type { NavigationResult, NavigateBackOptions, PageInstance, PageLoader, PageMap, UrlOptions } from './page-stack'
+export type { NavigationResult, NavigateBackOptions, PageInstance, PageLoader, PageLoadFeedback, PageMap, UrlOptions } from './page-stack'
 export { decodeOnce, parseQuery, parseUrl } from './query'
 export type { PageQuery } from './query'
 export {

@@ -50,6 +50,16 @@ export interface PageEntry extends PageInstance {
   readonly showListeners: (() => void)[]
 }
 
+/** What the user sees while a page's code downloads; the texts are the app's. */
+export interface PageLoadFeedback {
+  /** Milliseconds before `slow` is called. Default 300. */
+  slowMs?: number
+  /** The download takes a while. */
+  slow(): void
+  /** The download ended; `slow` had been called when `wasSlow`. */
+  done(result: { failed: boolean; wasSlow: boolean }): void
+}
+
 export interface PageStackOptions {
   pages: PageMap
   /** Routes of the app's pages; routes of `pages` count as known too. */
@@ -60,6 +70,8 @@ export interface PageStackOptions {
   history?: boolean
   animate?: boolean
   onPageShow?(page: PageEntry): void
+  /** Told of downloads of page code (not of pages already loaded). */
+  pageLoad?: PageLoadFeedback
   win?: Window
 }
 
@@ -108,7 +120,8 @@ export class PageStack {
       this.state.currentTab = this.options.entryRoute
       let component: Component | null = null
       try {
-        component = await this.load(this.options.entryRoute)
+        // the splash shows while the entry page downloads
+        component = await this.load(this.options.entryRoute, true)
       } catch {
         // Entry page not built yet: the tab bar over an empty area.
       }
@@ -315,18 +328,37 @@ export class PageStack {
     return target
   }
 
-  private async load(route: string): Promise<Component> {
+  private async load(route: string, quiet = false): Promise<Component> {
     const cached = this.loaded.get(route)
     if (cached) return cached
     const loader = this.options.pages[route]
     if (!loader) throw new NavigationError(`page "${route}" is not built`)
+    const feedback = quiet ? undefined : this.options.pageLoad
+    let wasSlow = false
+    const slowTimer = feedback
+      ? setTimeout(() => {
+          wasSlow = true
+          feedback.slow()
+        }, feedback.slowMs ?? 300)
+      : undefined
+    const done = (failed: boolean) => {
+      clearTimeout(slowTimer)
+      try {
+        feedback?.done({ failed, wasSlow })
+      } catch (error) {
+        console.error('[app] page load feedback failed', error)
+      }
+    }
     let module: PageModule
     try {
       module = await loader()
     } catch (error) {
+      // nothing is cached, so the next navigation downloads again
+      done(true)
       console.error(`[app] page "${route}" failed to load`, error)
       throw new NavigationError(`page "${route}" failed to load`)
     }
+    done(false)
     const component = markRaw(
       (typeof module === 'object' && module !== null && 'default' in module ? module.default : module) as Component,
     )

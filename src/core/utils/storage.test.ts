@@ -23,9 +23,24 @@ describe('storage wrappers', () => {
 
   it.each(['getItem', 'setItem', 'removeItem'] as const)('never throws when %s fails', (method) => {
     stubFailingStorage(method)
-    const results = [setStorage('k', 1), getStorage('k'), removeStorage('k')]
-    const read = { getItem: null, setItem: '', removeItem: 1 }[method]
-    expect(results).toEqual([method !== 'setItem', read, method !== 'removeItem'])
+    const results = [setStorage('k', 1), getStorage('k'), removeStorage('k'), getStorage('k')]
+    // a refused write or removal holds for the run; a refused read of what this run never kept is null
+    const read = { getItem: null, setItem: 1, removeItem: 1 }[method]
+    const afterRemoval = { getItem: null, setItem: '', removeItem: '' }[method]
+    expect(results).toEqual([method !== 'setItem', read, method !== 'removeItem', afterRemoval])
+    removeStorage('k')
+  })
+
+  it('keeps a refused write for the run, and a later accepted write reads from storage again', () => {
+    const full = stubFailingStorage('setItem')
+    expect(setStorage('auth', JSON.stringify({ token: 'tok' }))).toBe(false)
+    expect(getUserAuth()).toEqual({ token: 'tok' })
+    vi.unstubAllGlobals()
+    expect(setStorage('auth', JSON.stringify({ token: 'next' }))).toBe(true)
+    localStorage.setItem('auth', JSON.stringify(JSON.stringify({ token: 'other tab' })))
+    expect(getUserAuth()).toEqual({ token: 'other tab' })
+    expect(full.getItem('auth')).toBeNull()
+    removeStorage('auth')
   })
 })
 

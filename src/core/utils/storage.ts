@@ -9,17 +9,26 @@ export interface StoredAuth {
   mobile?: string
 }
 
+// What the browser storage refused to write or remove, kept for the run as JSON text (null: removed),
+// so a full or private-mode storage still keeps the sign-in for requests and the chat bind.
+const refused = new Map<string, string | null>()
+
+/** Writes the value; false when the browser storage refused it (it is then kept for this run). */
 export function setStorage(key: string, value: unknown): boolean {
   try {
     setStorageSync(key, value)
+    refused.delete(key)
     return true
   } catch {
+    refused.set(key, (JSON.stringify(value) as string | undefined) ?? '""')
     return false
   }
 }
 
-/** The stored value ("" when absent), or null when the storage fails. */
+/** The stored value ("" when absent), or null when the storage fails and this run kept nothing. */
 export function getStorage(key: string): unknown {
+  const kept = refused.get(key)
+  if (kept !== undefined) return kept === null ? '' : (JSON.parse(kept) as unknown)
   try {
     return getStorageSync(key)
   } catch {
@@ -30,8 +39,10 @@ export function getStorage(key: string): unknown {
 export function removeStorage(key: string): boolean {
   try {
     removeStorageSync(key)
+    refused.delete(key)
     return true
   } catch {
+    refused.set(key, null)
     return false
   }
 }

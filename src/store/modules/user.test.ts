@@ -47,6 +47,19 @@ describe('user: sign-in record', () => {
     expect(stored(key)).toBeNull()
   })
 
+  it.each([
+    ['null', null],
+    ['a list', [{ id: 1 }]],
+    ['a text', 'E1'],
+  ])('a stored user and company that are %s read as empty records', async (_name, value) => {
+    localStorage.setItem('auth_user', JSON.stringify(JSON.stringify({ user: value, company: value, deliverTotal: 3 })))
+    const store = createAppStore()
+    await store.dispatch('user/getAuthUser')
+    expect(store.getters['user/user']).toEqual({})
+    expect(store.getters['user/company']).toEqual({})
+    expect(store.getters['user/deliverTotal']).toBe(3)
+  })
+
   it('signs in with the password, then loads the summary from the server', async () => {
     const store = await freshStore(false)
     const login = await store.dispatch('user/postLogin', { username: TEST_ACCOUNT.username, password: TEST_ACCOUNT.password })

@@ -190,7 +190,15 @@ export const user = {
     },
     getAuthUser(s) {
       const stored = readStoredJson(AUTH_USER_KEY, isRecord)
-      if (stored) s.authUser = { ...emptyAuthUser(), ...(stored as Partial<AuthUser>) }
+      if (!stored) return
+      const start = emptyAuthUser()
+      // a user or company that is no record reads as none, so the summary is fetched anew
+      s.authUser = {
+        ...start,
+        ...(stored as Partial<AuthUser>),
+        user: isRecord(stored.user) ? stored.user : start.user,
+        company: isRecord(stored.company) ? stored.company : start.company,
+      }
     },
     removeAuthUser() {
       removeStorage(AUTH_USER_KEY)
