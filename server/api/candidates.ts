@@ -198,7 +198,7 @@ export const candidateRoutes: RouteDef[] = [
       works: [],
       favorite: c.favorites.some((f) => f.resume_id === r.id),
       remark: remark ? remarkRecord(c, remark) : {},
-      interview: invites.length ? invites[invites.length - 1].id : '',
+      interview: invites.length ? invites[invites.length - 1].id : (r.interviewMark ?? ''),
       resume_send: marked.length
         ? {
           resume_id: r.id,
@@ -215,6 +215,7 @@ export const candidateRoutes: RouteDef[] = [
   route('POST', '/user-center/resume/:id/view-contact', (ctx) => {
     const r = viewable(ctx, idParam(ctx.request))
     if (typeof r === 'string') return r === '简历不存在' ? notFound(r) : refuse(r)
+    if (r.contactRefusal) return refuse(r.contactRefusal)
     const already = contactVisible(ctx.company, r)
     const problem = openContact(ctx, r)
     if (problem) return refuse(problem)

@@ -212,6 +212,90 @@ function buildResume(id: number, rand: () => number, refreshed: number, visible:
   }
 }
 
+/** Resumes the detail page's tests open by id; no list or search shows them. */
+export const DETAIL_RESUMES = Object.freeze({
+  /** All eight sections filled, contact masked, never invited, no remark. */
+  full: 9001,
+  /** No section at all and no salary figure. */
+  bare: 9002,
+  /** Contact already open to the company. */
+  open: 9003,
+  /** Invited before: the detail reply's `interview` is 0. */
+  invited: 9004,
+  /** Name, remark and sections hold spaces, "&" and markup. */
+  oddName: 9005,
+  /** The server refuses every contact view with its own message. */
+  refused: 9006,
+  /** A seed resume in the favourites, with a remark. */
+  favoured: 3,
+})
+
+export const ODD_TEXT = '<b>x</b>&a=1%'
+export const ODD_NAME = `Ann & Bo ${ODD_TEXT}`
+export const CONTACT_REFUSAL = '求职者已关闭联系方式查看'
+
+function detailResumes(): Resume[] {
+  // Their own generator, so the rest of the seed stays as it was.
+  const rand = generator(9001)
+  const make = (id: number, change: (r: Resume) => void): Resume => {
+    const r = buildResume(id, rand, SEED_NOW - 400 * DAY, true)
+    r.unlisted = true
+    change(r)
+    return r
+  }
+  const noSections = (r: Resume) => {
+    r.work_exp = []
+    r.education_exp = []
+    r.train_exp = []
+    r.project_exp = []
+    r.language_skill = []
+    r.skill = []
+    r.certificate = []
+    r.other = []
+  }
+  return [
+    make(DETAIL_RESUMES.full, (r) => {
+      r.name = '周全'
+      r.expectedsalary = 8000
+      r.work_exp = [
+        { company_name: '枫桥汽配科技有限公司', post: '数控', start_date: '2021-03', end_date: '至今', content: '负责数控车床编程与调试。' },
+        { company_name: '大唐袜业织造有限公司', post: '普工', start_date: '2018-07', end_date: '2021-02', content: '操作织袜机，参与质检。' },
+      ]
+      r.education_exp = [
+        { school: '诸暨市职业教育中心', education_label: '中专', speciality: '', start_date: '2015-09', end_date: '2018-06', description: '在校期间获优秀学生。' },
+      ]
+      r.train_exp = [{ school: '诸暨市职业技能培训中心', speciality: '数控编程', start_date: '2020-03', end_date: '2020-06', description: '取得结业证书。' }]
+      r.project_exp = [{ project_name: '车间精益生产改善', post: '组员', start_date: '2024-01', end_date: '2024-12', content: '良品率提升 3%。' }]
+      r.language_skill = [{ language_label: '英语', degree_label: '一般' }]
+      r.skill = [{ skillname: '数控编程', degree_label: '精通' }, { skillname: 'CAD', degree_label: '熟练' }]
+      r.certificate = [{ certificate_name: '数控车工中级证', get_date: '2020' }]
+      r.other = [{ title: '兴趣爱好', content: '篮球、阅读' }]
+    }),
+    make(DETAIL_RESUMES.bare, (r) => {
+      r.name = '白简'
+      r.expectedsalary = 0
+      noSections(r)
+    }),
+    make(DETAIL_RESUMES.open, (r) => {
+      r.name = '开明'
+    }),
+    make(DETAIL_RESUMES.invited, (r) => {
+      r.name = '邀约'
+      r.interviewMark = 0
+    }),
+    make(DETAIL_RESUMES.oddName, (r) => {
+      r.name = ODD_NAME
+      r.introduction = ODD_TEXT
+      r.skill = [{ skillname: ODD_TEXT, degree_label: ODD_TEXT }]
+      r.other = [{ title: ODD_TEXT, content: ODD_TEXT }]
+    }),
+    make(DETAIL_RESUMES.refused, (r) => {
+      r.name = '拒查'
+      r.contactRefusal = CONTACT_REFUSAL
+    }),
+  ]
+}
+
 function account(level: number, days: number, resumeNumber: number, postNumber: number, integral: number): CompanyAccount {
   return {
     vip: { level, ...VIP_LEVELS[level] },
@@ -639,7 +723,7 @@ export function buildSeed(options: SeedOptions): Db {
   // A job seeker who chatted and then deleted the resume; never listed.
   const withdrawn = buildResume(count + 3, rand, SEED_NOW - (count + 2) * 53 * MIN, true)
   withdrawn.withdrawn = true
-  resumes.push(unaudited, hidden, withdrawn)
+  resumes.push(unaudited, hidden, withdrawn, ...detailResumes())
 
   const db: Db = {
     nextId: 100000,
@@ -668,6 +752,19 @@ export function buildSeed(options: SeedOptions): Db {
   }
   const main = mainCompany(options.fileBase)
   seedMainCompany(db, main, resumes)
+  main.contactOpen.push(DETAIL_RESUMES.open)
+  const firstJob = main.jobs[0]
+  main.remarks.push({
+    id: ++db.nextId,
+    resume_id: DETAIL_RESUMES.oddName,
+    job_id: firstJob.id,
+    job_id_label: String(firstJob.form.job_title),
+    record: 1,
+    record_label: REMARK_RECORD_LABELS[1],
+    suitable: 2,
+    suitable_label: REMARK_SUITABLE_LABELS[2],
+    content: ODD_TEXT,
+  })
   // The hidden job seekers still chat: the company can open their rooms but not their resumes.
   main.rooms.push({
     id: ++db.nextId,

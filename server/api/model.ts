@@ -73,6 +73,12 @@ export interface Resume {
   /** The job seeker deleted the resume: the chat goes on, the open reply carries no resume. */
   withdrawn?: boolean
   refreshed: number
+  /** Kept out of every list and search: opened by id only. */
+  unlisted?: boolean
+  /** The server's refusal of every contact view of this resume. */
+  contactRefusal?: string
+  /** The detail reply's `interview` while no invitation of this company is kept (invited elsewhere before). */
+  interviewMark?: number
 }
 
 export interface Department {

@@ -17,7 +17,7 @@ export function findResume(db: Db, id: number): Resume | undefined {
 
 /** Resumes that lists and searches may show: reviewed and not hidden by the job seeker. */
 export function isListed(resume: Resume): boolean {
-  return resume.audit_status === 1 && resume.privacy_status === 1 && !resume.withdrawn
+  return resume.audit_status === 1 && resume.privacy_status === 1 && !resume.withdrawn && !resume.unlisted
 }
 
 export function expectedSalaryLabel(resume: Resume): string {

@@ -6,6 +6,7 @@ import type { PageMap } from '@/platform/page-stack'
 export const pageMap: PageMap = {
   'pages/index/index': () => import('./index/index.vue'),
   'pages/resume/search/search': () => import('./resume/search/search.vue'),
+  'pages/resume/detail/detail': () => import('./resume/detail/detail.vue'),
   'pages/user/index/index': () => import('./user/index/index.vue'),
   'pages/user/login/login': () => import('./user/login/login.vue'),
   'pages/user/register/register': () => import('./user/register/register.vue'),

@@ -13,7 +13,7 @@ import type {
   ResumeSendMark,
   SendInterviewReply,
 } from '@/core/types'
-import { asList, isOk, resetTo, stateGetters } from '../paged-list'
+import { asList, isOk, resetTo, sameId, stateGetters } from '../paged-list'
 import type { RootState } from '../index'
 
 export interface ResumeState {
@@ -55,6 +55,26 @@ const initialState = (): ResumeState => ({
   shareText: '',
 })
 
+// Which `show` reply may still become the open resume: leaving the page (showClear) and every newer
+// request move the count on, so a late reply for a page already left fills nothing.
+const tickets = new WeakMap<ResumeState, { run: number }>()
+
+function ticketOf(s: ResumeState): { run: number } {
+  let ticket = tickets.get(s)
+  if (!ticket) {
+    ticket = { run: 0 }
+    tickets.set(s, ticket)
+  }
+  return ticket
+}
+
+/** The reply names the resume asked for; one without a resume (not found) counts as the answer too. */
+function answersFor(data: ResumeDetailReply | undefined, id: Id): boolean {
+  const resume = data?.resume
+  if (isEmpty(resume) || typeof resume !== 'object') return true
+  return sameId(resume.id, id)
+}
+
 export const resume = {
   namespaced: true,
   state: initialState,
@@ -80,6 +100,7 @@ export const resume = {
       s.shareText = data?.share_text ?? ''
     },
     showClear(s) {
+      ticketOf(s).run += 1
       const { resumeSend, shareText } = s
       Object.assign(s, initialState(), { resumeSend, shareText })
     },
@@ -92,8 +113,11 @@ export const resume = {
     cancelFavorite(s) {
       s.favorite = false
     },
+    /** Only a remark on the open resume: one saved for another resume leaves it alone. */
     addRemark(s, data: RemarkReply) {
-      s.remark = data?.remark ?? {}
+      const remark = data?.remark
+      if (!remark || typeof remark !== 'object' || !sameId(remark.resume_id, s.resume.id)) return
+      s.remark = remark
     },
     addInterview(s, data: SendInterviewReply) {
       s.interview = 0
@@ -101,10 +125,14 @@ export const resume = {
     },
   },
   actions: {
-    async show({ commit }, { id, param }: { id: Id; param?: Query }) {
+    async show({ commit, state }, { id, param }: { id: Id; param?: Query }) {
+      const ticket = ticketOf(state)
+      const run = ++ticket.run
       const res = await resumeApi.show(id, param)
       if (isOk(res)) {
-        commit('show', res.data)
+        // The server has marked the applications viewed whoever waits for the reply, so the received
+        // list and the counters take that in any case; the resume only while it is still wanted.
+        if (ticket.run === run && answersFor(res.data, id)) commit('show', res.data)
         const marked = res.data?.resume_send
         if (!isEmpty(marked) && typeof marked === 'object') {
           commit('userResume/resumeUpdateStatus', marked, { root: true })
