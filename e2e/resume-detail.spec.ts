@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import { expect, test, touchDrag, type Control, type LoggedRequest } from './fixtures'
 import { counter, SECOND_ACCOUNT, serverSummary, startSignedIn, storedSummary, tab, TEST_ACCOUNT, toast, type Account } from './account'
 import { CONTACT_REFUSAL, DETAIL_RESUMES, ODD_NAME, ODD_TEXT } from '../server/api/fixtures'
@@ -261,4 +261,181 @@ test('scrolled up past 150 the top bar shows the name; back under it, the title'
     node.scrollTop = 100
   })
   await expect(title).toHaveText('简历详情')
+})
+
+// The remark pages, opened from the detail page.
+
+/** A seed resume the company remarked on: 已通知面试, 比较合适. */
+const REMARKED_RESUME = 1
+
+const remarkPage = (page: Page, kind: 'create' | 'edit') => page.locator(`[data-route="pages/user/resume-remark/${kind}/${kind}"]`).last()
+const formRow = (scope: Locator, title: string) => scope.locator('.list-item', { hasText: title })
+const wheelColumn = (page: Page) => page.locator('.qv-drawer [role="listbox"]').first()
+const chosenRow = (page: Page) => page.locator('.qv-drawer [aria-selected="true"]')
+
+/** Taps a form row and waits until its sheet has slid all the way up. */
+async function openSheet(page: Page, scope: Locator, title: string): Promise<void> {
+  await formRow(scope, title).tap()
+  await expect(page.locator('.qv-drawer__mask--shown')).toHaveCount(1)
+  await expect
+    .poll(() => page.locator('.qv-drawer__sheet').evaluate((node) => new DOMMatrixReadOnly(getComputedStyle(node).transform).m42))
+    .toBe(0)
+}
+
+async function confirmSheet(page: Page): Promise<void> {
+  await page.locator('.qv-drawer__confirm').tap()
+  await expect(page.locator('.qv-drawer')).toHaveCount(0)
+}
+
+/** A slow finger drag of the wheel by whole rows (positive: to later rows), held before lifting. */
+async function turnWheel(page: Page, rows: number): Promise<void> {
+  const box = await wheelColumn(page).boundingBox()
+  if (!box) throw new Error('wheel not visible')
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  await touchDrag(page, { x, y }, { x, y: y - rows * 40 }, 12, { stepMs: 25, holdMs: 150 })
+}
+
+async function pick(page: Page, scope: Locator, title: string, rows: number, label: string): Promise<void> {
+  await openSheet(page, scope, title)
+  if (rows) await turnWheel(page, rows)
+  await expect(chosenRow(page)).toHaveText([label])
+  await confirmSheet(page)
+  await expect(formRow(scope, title)).toContainText(label)
+}
+
+async function companyJobs(request: APIRequestContext): Promise<{ value: number; label: string }[]> {
+  const reply = await request.get('/api/v/company/user-center/job/job-option', { headers: { Authorization: `Bearer ${TEST_ACCOUNT.token}` } })
+  return ((await reply.json()) as { data: { value: number; label: string }[] }).data
+}
+
+const remarkWrites = async (control: Control, method: string) =>
+  (await control.requests('/user-center/resume-remark')).filter((r) => r.method === method)
+
+test('a new remark: job options asked once, three picks and a note without its emoji, shown on the detail without a reload', async ({ page, control, request }) => {
+  const jobs = await companyJobs(request)
+  expect(jobs.length).toBeGreaterThan(1)
+  await openDetail(page, request, DETAIL_RESUMES.full)
+  await expectBody(page, '周全')
+  await control.clearRequests()
+  await detail(page).getByRole('button', { name: '添加备注' }).tap()
+
+  const form = remarkPage(page, 'create')
+  await expect(form.getByText('添加简历备注')).toBeVisible()
+  await expect(form.locator('.list-item__note')).toHaveText(['请选择', '请选择', '请选择'])
+  await expect.poll(async () => (await control.requests('/job-option')).map((r) => [r.method, r.path])).toEqual([
+    ['GET', '/api/v/company/user-center/job/job-option'],
+  ])
+
+  await pick(page, form, '录用情况', 1, '已通知面试')
+  await pick(page, form, '合适度', 1, '合适')
+  await openSheet(page, form, '适用岗位')
+  await expect(wheelColumn(page).getByRole('option')).toHaveText(jobs.map((job) => job.label))
+  await confirmSheet(page)
+  await expect(formRow(form, '适用岗位')).toContainText(jobs[0].label)
+  await openSheet(page, form, '备注')
+  await expect(page.getByPlaceholder('备注')).toBeFocused()
+  await page.keyboard.type('沟通😀顺畅')
+  await confirmSheet(page)
+  await expect(formRow(form, '备注')).toContainText('沟通顺畅')
+
+  await form.getByRole('button', { name: '添加' }).tap()
+  await expect(toast(page)).toHaveText('备注已保存')
+  await expect(remarkPage(page, 'create')).toHaveCount(0)
+  const posts = await remarkWrites(control, 'POST')
+  expect(posts.map((r) => [r.path, r.body])).toEqual([
+    [
+      '/api/v/company/user-center/resume-remark',
+      {
+        resume_id: DETAIL_RESUMES.full,
+        job_id: jobs[0].value,
+        job_id_label: jobs[0].label,
+        record: 2,
+        record_label: '已通知面试',
+        suitable: 2,
+        suitable_label: '合适',
+        content: '沟通顺畅',
+      },
+    ],
+  ])
+  const block = detail(page).getByTestId('remark-block')
+  await expect(block).toContainText('录用：已通知面试')
+  await expect(block).toContainText('适合度：合适')
+  await expect(block).toContainText(`岗位：${jobs[0].label}`)
+  await expect(block).toContainText('沟通顺畅')
+  await expect(detail(page).getByRole('button', { name: '编辑备注' })).toBeVisible()
+  expect(await shows(control)).toHaveLength(0)
+
+  // The options are held now: the edit page asks for the remark alone.
+  await detail(page).getByRole('button', { name: '编辑备注' }).tap()
+  await expect(formRow(remarkPage(page, 'edit'), '备注')).toContainText('沟通顺畅')
+  expect(await control.requests('/job-option')).toHaveLength(1)
+})
+
+test('editing a remark: loading cell, filled rows; a failed save keeps the page and its values, a saved one shows on return', async ({ page, control, request }) => {
+  const resumeId = REMARKED_RESUME
+  await openDetail(page, request, resumeId)
+  const block = detail(page).getByTestId('remark-block')
+  await expect(block).toContainText('适合度：比较合适')
+  await control.clearRequests()
+  await control.delay('/user-center/resume-remark/resume/', 800)
+  await detail(page).getByRole('button', { name: '编辑备注' }).tap()
+
+  const form = remarkPage(page, 'edit')
+  await expect(form.getByText('修改简历备注')).toBeVisible()
+  await expect(form.getByText('加载中...')).toBeVisible()
+  await expect(formRow(form, '录用情况')).toContainText('已通知面试')
+  await expect(formRow(form, '合适度')).toContainText('比较合适')
+  const loads = (await control.requests('/user-center/resume-remark/resume/')).map((r) => [r.method, r.path])
+  expect(loads).toEqual([['GET', `/api/v/company/user-center/resume-remark/resume/${resumeId}`]])
+  await expect(form.getByText('加载完成')).toHaveCount(0)
+
+  await pick(page, form, '合适度', 1, '非常合适')
+  await control.fail('/user-center/resume-remark/', 500, { method: 'PUT' })
+  await form.getByRole('button', { name: '保存' }).tap()
+  await expect(toast(page)).toHaveText('请求内部出错~')
+  await expect(form).toBeVisible()
+  await expect(formRow(form, '合适度')).toContainText('非常合适')
+  await expect(formRow(form, '录用情况')).toContainText('已通知面试')
+
+  await form.getByRole('button', { name: '保存' }).tap()
+  await expect(toast(page)).toHaveText('备注已保存')
+  await expect(remarkPage(page, 'edit')).toHaveCount(0)
+  const puts = await remarkWrites(control, 'PUT')
+  expect(puts).toHaveLength(2)
+  const remarkId = (puts[1].body as { id: number }).id
+  expect(puts[1].path).toBe(`/api/v/company/user-center/resume-remark/${remarkId}`)
+  expect(puts[1].body).toMatchObject({ resume_id: resumeId, record: 2, suitable: 4, suitable_label: '非常合适' })
+  await expect(block).toContainText('适合度：非常合适')
+  expect(await shows(control)).toHaveLength(0)
+})
+
+test('a remark page for an unusable resume id says so, sends nothing and goes back after a second, never from the page opened next', async ({ page, control, request }) => {
+  await startSignedIn(page, TEST_ACCOUNT, storedSummary(await serverSummary(request, TEST_ACCOUNT)))
+  await page.clock.install()
+  const open = async (kind: 'create' | 'edit') => {
+    await page.goto(`/#/pages/user/resume-remark/${kind}/${kind}?resume_id=abc`)
+    await page.reload()
+    await expect(toast(page)).toHaveText('未找到简历')
+    await expect(remarkPage(page, kind)).toBeVisible()
+  }
+  await control.clearRequests()
+  for (const kind of ['create', 'edit'] as const) {
+    await open(kind)
+    await page.clock.runFor(990)
+    await expect(remarkPage(page, kind)).toBeVisible()
+    await page.clock.runFor(10)
+    await expect(remarkPage(page, kind)).toHaveCount(0)
+  }
+  expect((await control.requests('/resume-remark')).concat(await control.requests('/job-option'))).toEqual([])
+
+  // Left by its back button at once: the resume opened next is not taken away a second later.
+  await open('create')
+  await remarkPage(page, 'create').locator('.nav-bar__back').tap()
+  await expect(remarkPage(page, 'create')).toHaveCount(0)
+  await page.locator('.resume-card').first().tap()
+  await expect(detail(page).getByText('基本信息')).toBeVisible()
+  await page.clock.runFor(2000)
+  await expect(detail(page).getByText('基本信息')).toBeVisible()
+  await expect(page.locator('[data-route="pages/resume/detail/detail"]')).toHaveCount(1)
 })

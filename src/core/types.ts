@@ -199,13 +199,14 @@ export interface RemarkRecord {
   [key: string]: unknown
 }
 
+/** The remark form; a code not yet chosen is the empty text. */
 export interface RemarkForm {
   resume_id: Id
   job_id: Id
   job_id_label?: string
-  record: number
+  record: number | ''
   record_label?: string
-  suitable: number
+  suitable: number | ''
   suitable_label?: string
   content?: string
   [key: string]: unknown
