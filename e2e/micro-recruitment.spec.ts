@@ -37,6 +37,7 @@ test('a choice moves "已选", offers the preview, and "分享" copies the share
   // The top bar's "预览" opens the same sheet; "关闭" leaves the clipboard alone.
   await page.evaluate(() => navigator.clipboard.writeText('kept'))
   await micro(page).getByRole('button', { name: '预览' }).tap()
+  await expect(page.frameLocator('.qv-drawer iframe').getByText('模板 清新绿')).toBeVisible()
   await sheet(page).getByRole('button', { name: '关闭' }).tap()
   await expect(sheet(page)).toHaveCount(0)
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('kept')
