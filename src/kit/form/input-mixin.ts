@@ -1,9 +1,9 @@
 import { defineComponent } from 'vue'
-import DrawerInput from './drawer-input.vue'
+import TextSheet from './text-sheet.vue'
 import { scalarField, writeField } from './form-model'
 
 export const inputMixin = defineComponent({
-  components: { drawerInput: DrawerInput },
+  components: { drawerInput: TextSheet },
   data() {
     return {
       inputVisible: false,

@@ -3,19 +3,10 @@
 import { defineComponent } from 'vue'
 import { methods } from '@/kit/mixins/page-mixins'
 import { bodyDelay } from './sheet'
+import { sheetContract } from './sheet-contract'
 
 export const sheetBody = defineComponent({
-  mixins: [methods],
-  props: {
-    visible: { type: Boolean, default: false },
-    title: { type: String, default: '' },
-    cancelButtonText: { type: String, default: '取消' },
-    confirmButtonText: { type: String, default: '确定' },
-  },
-  emits: {
-    cancel: () => true,
-    close: () => true,
-  },
+  mixins: [methods, sheetContract],
   data() {
     return { visibleSync: false }
   },
@@ -42,9 +33,8 @@ export const sheetBody = defineComponent({
     bodyOpening(): void {},
     /** Takes the owner's values into the body just before it shows. */
     fillBody(): void {},
-    close() {
+    beforeClose() {
       this.hideKeyboard()
-      this.$emit('close')
     },
   },
 })

@@ -1,6 +1,15 @@
 import { defineComponent } from 'vue'
-import DrawerTextarea from './drawer-textarea.vue'
+import TextSheet from './text-sheet.vue'
 import { scalarField, writeField } from './form-model'
+
+/** The text sheet on several lines, by the name the pages write it with. */
+export const DrawerTextarea = defineComponent({
+  name: 'DrawerTextarea',
+  extends: TextSheet,
+  props: {
+    multiline: { type: Boolean, default: true },
+  },
+})
 
 export const textareaMixin = defineComponent({
   components: { drawerTextarea: DrawerTextarea },
@@ -20,7 +29,7 @@ export const textareaMixin = defineComponent({
       this.textareaPlaceholder = placeholder
       this.textareaValueVariable = field
     },
-    textareaConfirm(text?: string) {
+    textareaConfirm(text?: string | number) {
       this.textareaVisible = false
       writeField(this, this.textareaValueVariable, text ?? '')
       this.textareaTitle = ''

@@ -1,11 +1,10 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
-import DrawerInput from './drawer-input.vue'
-import DrawerTextarea from './drawer-textarea.vue'
+import TextSheet from './text-sheet.vue'
 import type { FormModel } from './form-model'
 import { inputMixin } from './input-mixin'
-import { textareaMixin } from './textarea-mixin'
+import { DrawerTextarea, textareaMixin } from './textarea-mixin'
 import { removeSurrogatePairs } from './text'
 import { mountSheetPage, useSheetGeometry } from '../../../test/sheet'
 
@@ -26,7 +25,7 @@ describe('removeSurrogatePairs', () => {
 
 function inputPage(formModel: FormModel) {
   return mountSheetPage([inputMixin], { formModel }, (page) =>
-    h(DrawerInput, {
+    h(TextSheet, {
       visible: page.inputVisible,
       title: page.inputTitle,
       type: page.inputType,
