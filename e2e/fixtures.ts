@@ -130,3 +130,12 @@ export async function centreOf(page: Page, selector: string): Promise<Point> {
   if (!box) throw new Error(`${selector} is not visible`)
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
 }
+
+/**
+ * Loads the app afresh with `route` in the address, as a reload of that page would. (Only changing
+ * the address of the running app opens the page there, as a typed address does.)
+ */
+export async function openAddress(page: Page, route: string): Promise<void> {
+  await page.goto('about:blank')
+  await page.goto(`/#/${route.replace(/^\/+/, '')}`)
+}

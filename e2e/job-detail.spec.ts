@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { startSignedIn, TEST_ACCOUNT, THIRD_ACCOUNT, toast } from './account'
-import { centreOf, expect, test, touchDrag, type Control } from './fixtures'
+import { centreOf, expect, openAddress, test, touchDrag, type Control } from './fixtures'
 
 // The job detail as job seekers see it, opened by its route: the request with and without the phone's
 // position, the header's areas and open requirements, the long description, the distance, dialling,
@@ -14,8 +14,7 @@ async function detailRequests(control: Control, id: number) {
 
 /** Opens the route as a reload would: the entry page, then the route pushed over it. */
 async function openRoute(page: Page, route: string): Promise<void> {
-  await page.goto(`/#/${route}`)
-  await page.reload()
+  await openAddress(page, route)
 }
 
 async function openDetail(page: Page, id: number): Promise<void> {

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
-import { expect, test, touchDrag } from './fixtures'
+import { expect, openAddress, test, touchDrag } from './fixtures'
 import { counter, openUserCentre, serverSummary, tab, tabDot, TEST_ACCOUNT, TEST_SMS_CODE, toast } from './account'
 
 // Sign-in from the user centre, with a password and with an SMS code, in the phone viewport.
@@ -180,8 +180,7 @@ test('opened on its own, a sign-in ends on the resume tab; opened again while si
   await expect(page.locator('.resume-card')).toHaveCount(10)
   await expect(page.locator('.login-form')).toHaveCount(0)
 
-  await page.goto('/#/pages/user/login/login')
-  await page.reload()
+  await openAddress(page, 'pages/user/login/login')
   await expect(tab(page, '我的')).toHaveAttribute('aria-selected', 'true')
   await expect(page.getByTestId('identity')).toContainText('Lindmoor')
   await expect(page.locator('.login-form')).toHaveCount(0)

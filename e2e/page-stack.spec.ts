@@ -131,3 +131,20 @@ test('the new-message tone decodes and plays to its end', async ({ page }) => {
   await expect.poll(() => hooks(page)).toContain('sound:ended')
   expect(await hooks(page)).not.toContain('sound:error')
 })
+
+test('an address typed into the open app opens that page; back then goes back to where it was', async ({ page }) => {
+  const base = page.url().replace(/#.*$/, '')
+  await page.goto(`${base}#/pages/job/create/create?name=${encodeURIComponent('赵六')}`)
+  await onTop(page, '详情页')
+  await expect(page.getByTestId('query')).toHaveText(JSON.stringify({ name: '赵六' }))
+  await page.goBack()
+  await onTop(page, '首页标签')
+
+  await page.goto(`${base}#/pages/message/index/index`)
+  await expect(tab(page, '消息')).toHaveAttribute('aria-selected', 'true')
+
+  // a route the app does not have changes nothing, and the address shows the page again
+  await page.goto(`${base}#/pages/nowhere/nowhere`)
+  await expect(tab(page, '消息')).toHaveAttribute('aria-selected', 'true')
+  await expect.poll(() => new URL(page.url()).hash).toBe('#/pages/message/index/index')
+})

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures'
+import { expect, openAddress, test } from './fixtures'
 import { openUserCentre, TEST_ACCOUNT, TEST_SMS_CODE, toast } from './account-pages'
 
 // Registration from "我的" → "注册/登录" → "立即注册", in the phone viewport.
@@ -89,8 +89,7 @@ test('registration: checks in their order, a taken number sends no SMS, a free o
 
 test('opening registration while signed in lands on 我的', async ({ page }) => {
   await openUserCentre(page, TEST_ACCOUNT)
-  await page.goto('/#/pages/user/register/register')
-  await page.reload()
+  await openAddress(page, 'pages/user/register/register')
   await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true')
   await expect(page.locator('.register')).toHaveCount(0)
 })

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test'
-import { expect, test, touchDrag, type Control, type LoggedRequest } from './fixtures'
+import { expect, openAddress, test, touchDrag, type Control, type LoggedRequest } from './fixtures'
 import { counter, SECOND_ACCOUNT, serverSummary, startSignedIn, storedSummary, tab, TEST_ACCOUNT, toast, type Account } from './account'
 import { CONTACT_REFUSAL, DETAIL_RESUMES, ODD_NAME, ODD_TEXT } from '../server/api/fixtures'
 
@@ -17,8 +17,7 @@ async function shows(control: Control): Promise<LoggedRequest[]> {
 /** Signed in with the account's summary stored, the detail of `id` opened as the top page. */
 async function openDetail(page: Page, request: APIRequestContext, id: number | string, account: Account = TEST_ACCOUNT): Promise<void> {
   await startSignedIn(page, account, storedSummary(await serverSummary(request, account)))
-  await page.goto(`/#/pages/resume/detail/detail?id=${id}`)
-  await page.reload()
+  await openAddress(page, `pages/resume/detail/detail?id=${id}`)
   await expect(detail(page)).toBeVisible()
 }
 
@@ -414,8 +413,7 @@ test('a remark page for an unusable resume id says so, sends nothing and goes ba
   await startSignedIn(page, TEST_ACCOUNT, storedSummary(await serverSummary(request, TEST_ACCOUNT)))
   await page.clock.install()
   const open = async (kind: 'create' | 'edit') => {
-    await page.goto(`/#/pages/user/resume-remark/${kind}/${kind}?resume_id=abc`)
-    await page.reload()
+    await openAddress(page, `pages/user/resume-remark/${kind}/${kind}?resume_id=abc`)
     await expect(toast(page)).toHaveText('未找到简历')
     await expect(remarkPage(page, kind)).toBeVisible()
   }

@@ -135,3 +135,23 @@ test('the results page sends the phone position in BD-09 with every request', as
   await expect(results(page).locator('[data-filter=area]')).toHaveText('浣东街道')
   await expect.poll(async () => Object.keys((await lastSearch(control)) ?? {}).sort()).toEqual(['area', 'category', 'keyword', 'latitude', 'longitude'])
 })
+
+test('a search in place replaces the address: a reload repeats it and back leaves the results', async ({ page, control }) => {
+  await page.goto('/')
+  await expect(page.locator('.resume-card')).toHaveCount(10)
+  await page.getByRole('link', { name: '高薪' }).tap()
+  await expect.poll(() => lastSearch(control)).toEqual({ salary: '9' })
+  await results(page).locator('.results__pill').tap()
+  await overlay(page).last().getByPlaceholder('请输入关键词').fill('技术员 A&B')
+  await overlay(page).last().getByRole('button', { name: '搜索', exact: true }).tap()
+  await expect.poll(() => lastSearch(control)).toEqual({ salary: '9', keyword: '技术员 A&B' })
+  await expect(page).toHaveURL(/#\/pages\/resume\/search\/search\?salary=9&keyword=%E6%8A%80%E6%9C%AF%E5%91%98%20A%26B$/)
+
+  await page.reload()
+  await expect(results(page).locator('.results__keyword')).toHaveText('技术员 A&B')
+  await expect.poll(() => lastSearch(control)).toEqual({ salary: '9', keyword: '技术员 A&B' })
+
+  await page.goBack()
+  await expect(page.locator('[data-route="pages/resume/search/search"]')).toHaveCount(0)
+  await expect(page.locator('.resume-card')).toHaveCount(10)
+})

@@ -2,10 +2,24 @@
 // the address showing the top page, and the back button going back one page.
 
 const stateKey = 'qvDepth'
+const overlayKey = 'qvOverlay'
+
+/** The link of the running host; views over a page reach the back button through it. */
+let active: HistoryLink | null = null
+
+/**
+ * A view over the top page (not a page of the stack): the back button closes it through `onBack`
+ * and leaves the pages as they are. Returns the function to call when the view closes by itself.
+ */
+export function holdBackForOverlay(onBack: () => void): () => void {
+  return active ? active.openOverlay(onBack) : () => {}
+}
 
 export interface HistoryLinkOptions {
   /** Called when the user went back `delta` entries (browser back button or gesture). */
   onUserBack(delta: number): void
+  /** The user typed an address (a new entry without the app's state): the page it names should open. */
+  onAddress?(address: string): void
   win?: Window
 }
 
@@ -16,11 +30,14 @@ export class HistoryLink {
   private deferred: (() => void)[] = []
   private readonly win: Window
   private readonly onUserBack: (delta: number) => void
+  private readonly onAddress: ((address: string) => void) | undefined
   private readonly listener = (event: PopStateEvent) => this.onPopState(event)
+  private overlay: { onBack(): void } | null = null
 
   constructor(options: HistoryLinkOptions) {
     this.win = options.win ?? window
     this.onUserBack = options.onUserBack
+    this.onAddress = options.onAddress
   }
 
   /** The route (and raw query) in the address when the app started, e.g. "pages/a/b?x=1". */
@@ -33,11 +50,26 @@ export class HistoryLink {
     this.win.addEventListener('popstate', this.listener)
     this.depth = 0
     this.win.history.replaceState({ [stateKey]: 0 }, '', this.href(url))
+    active = this
   }
 
   stop(): void {
     this.win.removeEventListener('popstate', this.listener)
     clearTimeout(this.traverseTimer)
+    if (active === this) active = null
+  }
+
+  /** One history entry over the top page's, for a view that back must close first. */
+  openOverlay(onBack: () => void): () => void {
+    const overlay = { onBack }
+    this.overlay = overlay
+    this.run(() => this.win.history.pushState({ [stateKey]: this.depth, [overlayKey]: true }, '', this.win.location.href))
+    return () => {
+      if (this.overlay !== overlay) return
+      this.overlay = null
+      // closed by itself: its entry goes, so back then leaves the page
+      this.run(() => this.traverse(-1))
+    }
   }
 
   /** Moves history to `depth` entries above the first page, with `url` in the address. */
@@ -94,7 +126,21 @@ export class HistoryLink {
     }
     const state = event.state as Record<string, unknown> | null
     const target = state && typeof state[stateKey] === 'number' ? (state[stateKey] as number) : null
-    if (target === null) return
+    if (target === null) {
+      if (!this.onAddress || this.overlay) return
+      // a typed address is a new entry over the shown one; it stands for the page it names
+      this.depth += 1
+      this.win.history.replaceState({ [stateKey]: this.depth }, '', this.win.location.href)
+      this.onAddress(HistoryLink.readAddress(this.win))
+      return
+    }
+    const overlay = this.overlay
+    if (overlay && !state?.[overlayKey]) {
+      // back left the view's entry: the view closes; pages go only if back went further
+      this.overlay = null
+      overlay.onBack()
+      if (target >= this.depth) return
+    }
     if (target < this.depth) {
       const delta = this.depth - target
       this.depth = target

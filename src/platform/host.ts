@@ -73,8 +73,12 @@ export function getApp<T extends object = ComponentPublicInstance & Record<strin
 
 const hostCss = ({ window: windowDefaults, tabBar }: HostConfig) => `
 .qv-host{position:relative;width:100%;max-width:480px;height:100%;margin:0 auto;overflow:hidden;background:${windowDefaults.backgroundColor}}
+/* Each layer its own stacking context, pushed over tabs, pushed pages in push order: what a page
+   raises with z-index stays inside it, also while the page above slides. */
 .qv-layer{position:absolute;inset:0}
-.qv-layer--pushed{pointer-events:none}
+.qv-layer--tabs{z-index:0}
+.qv-layer--pushed{z-index:1;pointer-events:none}
+.qv-layer--pushed>.qv-page{z-index:0}
 .qv-page{position:absolute;inset:0;overflow-x:hidden;overflow-y:auto;-webkit-overflow-scrolling:touch;background:${windowDefaults.backgroundColor};pointer-events:auto}
 .qv-layer--tabs .qv-page{bottom:calc(${tabBar.height} + 1px + env(safe-area-inset-bottom))}
 .qv-layer--hidden,.qv-page--hidden{visibility:hidden}

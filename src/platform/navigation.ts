@@ -1,5 +1,7 @@
 // The page-stack calls pages make; they act on the stack of the running host.
+import type { ComponentPublicInstance } from 'vue'
 import type { NavigateBackOptions, NavigationCallbacks, NavigationResult, PageInstance, PageStack, UrlOptions } from './page-stack'
+import type { PageQuery } from './query'
 
 let activeStack: PageStack | null = null
 
@@ -46,4 +48,9 @@ export function preloadPage(options: UrlOptions): Promise<NavigationResult> {
 /** Open pages, bottom first; the last is on screen. */
 export function getCurrentPages(): PageInstance[] {
   return activeStack ? activeStack.getCurrentPages() : []
+}
+
+/** The page of `vm` shows `query` now, without a new page: the address follows. */
+export function setPageQuery(vm: ComponentPublicInstance, query: PageQuery): Promise<boolean> {
+  return activeStack ? activeStack.setPageQuery(vm, query) : Promise.resolve(false)
 }

@@ -113,7 +113,11 @@ export class PageStack {
     const win = this.options.win ?? window
     const address = this.options.history ? HistoryLink.readAddress(win) : ''
     if (this.options.history) {
-      this.history = new HistoryLink({ win, onUserBack: (delta) => void this.navigateBack({ delta, fromHistory: true }) })
+      this.history = new HistoryLink({
+        win,
+        onUserBack: (delta) => void this.navigateBack({ delta, fromHistory: true }),
+        onAddress: (typed) => void this.openAddress(typed),
+      })
       this.history.start(this.options.entryRoute)
     }
     await this.enqueue(async () => {
@@ -150,6 +154,18 @@ export class PageStack {
     this.history?.stop()
   }
 
+  /** An address typed while the app runs: a tab is switched to, another page pushed; else the address goes back. */
+  private async openAddress(address: string): Promise<void> {
+    const { route } = parseUrl(address)
+    let result: NavigationResult | null = null
+    if (this.known.has(route)) {
+      result = this.options.tabRoutes.includes(route)
+        ? await this.switchTab({ url: `/${address}` })
+        : await this.navigateTo({ url: `/${address}` })
+    }
+    if (!result || !result.errMsg.endsWith(':ok')) await this.enqueue(async () => this.syncHistory())
+  }
+
   getCurrentPages(): PageEntry[] {
     const tab = this.currentTabEntry()
     return tab ? [tab, ...this.state.pushed] : [...this.state.pushed]
@@ -158,6 +174,25 @@ export class PageStack {
   top(): PageEntry | undefined {
     const pushed = this.state.pushed
     return pushed.length ? pushed[pushed.length - 1] : this.currentTabEntry()
+  }
+
+  /**
+   * The open page of `vm` now shows what `query` asks for (a search run in place): its address is
+   * replaced, with no new history entry, so a reload opens it so and back leaves it.
+   */
+  setPageQuery(vm: ComponentPublicInstance, query: PageQuery): Promise<boolean> {
+    return this.enqueue(async () => {
+      const page = this.getCurrentPages().find((entry) => entry.$vm === vm)
+      if (!page) return false
+      const search = Object.entries(query)
+        .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+        .join('&')
+      const entry = page as { -readonly [K in keyof PageEntry]: PageEntry[K] }
+      entry.options = { ...query }
+      entry.fullPath = `/${page.route}${search ? `?${search}` : ''}`
+      this.syncHistory()
+      return true
+    })
   }
 
   navigateTo(options: UrlOptions): Promise<NavigationResult> {

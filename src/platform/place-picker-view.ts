@@ -1,6 +1,7 @@
 // Mounts the map page of the place picker over the app and answers once it closes.
 import { createApp } from 'vue'
 import { overlayParent } from './dom'
+import { holdBackForOverlay } from './history-link'
 import PlacePicker from './place-picker.vue'
 import type { ChosenPlace, LatLng, MapDatum } from './place-picker'
 
@@ -16,16 +17,21 @@ export function mountPlacePicker(props: PlacePickerProps): Promise<ChosenPlace |
     const host = document.createElement('div')
     overlayParent().appendChild(host)
     let settled = false
-    const app = createApp(PlacePicker, {
-      ...props,
-      onDone: (place: ChosenPlace | null) => {
-        if (settled) return
-        settled = true
-        app.unmount()
-        host.remove()
-        resolve(place)
-      },
-    })
+    let releaseBack = () => {}
+    const done = (place: ChosenPlace | null) => {
+      if (settled) return
+      settled = true
+      releaseBack()
+      app.unmount()
+      host.remove()
+      resolve(place)
+    }
+    const app = createApp(PlacePicker, { ...props, onDone: done })
     app.mount(host)
+    // the phone's or browser's back closes the picker as its cancel does
+    releaseBack = holdBackForOverlay(() => {
+      releaseBack = () => {}
+      done(null)
+    })
   })
 }
