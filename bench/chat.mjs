@@ -20,7 +20,7 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
 }
 
-// From the first touch on a room row to the first frame that lays out the room's `wanted` bubbles;
+// From the first touch on a room row to the end of the first frame that lays out the room's `wanted` bubbles;
 // long tasks are kept from the start.
 const probe = (wanted) => {
   window.__longTasks = []
@@ -34,8 +34,11 @@ const probe = (wanted) => {
     const check = (now) => {
       const last = bubbles[wanted.count - 1]
       if (last && last.getBoundingClientRect().height > 0) {
-        window.__painted = now
-        console.debug('bench:room')
+        // the next frame starts once this one, with the bubbles laid out, has been drawn
+        requestAnimationFrame((next) => {
+          window.__painted = next
+          console.debug('bench:room')
+        })
       } else requestAnimationFrame(check)
     }
     requestAnimationFrame(check)

@@ -146,6 +146,7 @@ try {
   const { benchResumeList } = await import('./resume-list.mjs')
   await benchResumeList({ browser, origin: server.origin, dist, phone, figure, log, runs: RUNS, cpuSlowdown: CPU_SLOWDOWN })
   await (await import('./chat.mjs')).benchChat({ browser, origin: server.origin, dist, phone, figure, log, runs: RUNS, cpuSlowdown: CPU_SLOWDOWN })
+  await (await import('./resume-detail.mjs')).benchResumeDetail({ browser, origin: server.origin, dist, phone, figure, log, runs: RUNS, cpuSlowdown: CPU_SLOWDOWN })
   const missed = figures.filter((line) => line.met === false).map((line) => line.figure)
   if (missed.length) console.log(`goals missed: ${missed.join(', ')}`)
 } finally {

@@ -242,6 +242,8 @@ test('sending: as typed, emptied at once, the own bubble and the room first; bla
   await sendButton(page).tap()
   await expect(toast(page)).toHaveText('发送成功，对方暂时离线')
   await expect(bubbles(page).last()).toHaveText('有空回电')
+  // sent after all: the text does not come back
+  await expect(input(page)).toHaveValue('')
 })
 
 test('while the socket is down a send still shows; a message written meanwhile shows once after the rebind', async ({ page, control }) => {
@@ -355,4 +357,36 @@ test('a room left before its history came shows nothing of it in the next room',
   await control.pushMessage({ roomId: b.room_id, text: 'B 的新消息' })
   await expect(bubbles(page).last()).toHaveText('B 的新消息')
   await expect(bubbles(page).filter({ hasText: 'A 的新消息' })).toHaveCount(0)
+})
+
+test('the resume button opens the resume; a room opened above it through 立即沟通 and closed, the room below loads again, is marked read and takes pushes', async ({ page, control }) => {
+  const room = await enterRoom(page, control, TEST_ACCOUNT)
+  await expect(bubbles(page)).toHaveCount(10)
+  await expect(header(page)).toHaveText('下拉加载')
+  const shown = await shownIds(page)
+  await expect(resumeButton(page).locator('.icon-font')).toHaveCSS('color', 'rgb(255, 255, 255)')
+  await resumeButton(page).tap()
+  const detail = page.locator('[data-route="pages/resume/detail/detail"]')
+  await expect(detail.locator('.resume-head__name')).toHaveText(room.nick_name)
+
+  await detail.getByRole('button', { name: '立即沟通' }).tap()
+  await expect(page.locator('[data-route="pages/message/send/send"]')).toHaveCount(2)
+  await expect(chatRoom(page).locator('.nav-bar__title-text')).toHaveText(room.nick_name)
+  await expect(bubbles(page)).toHaveCount(10)
+  await expect(header(page)).toHaveText('下拉加载')
+  await control.clearRequests()
+  await chatRoom(page).locator('.nav-bar__back').tap()
+  await expect(page.locator('[data-route="pages/message/send/send"]')).toHaveCount(1)
+  await detail.locator('.nav-bar__back').tap()
+  await expect(detail).toHaveCount(0)
+
+  await expect(bubbles(page)).toHaveCount(10)
+  expect(await shownIds(page)).toEqual(shown)
+  await expect.poll(() => chatCalls(control)).toEqual([
+    [`chat-history/${room.personal_uid}`, {}],
+    [`set-chat-room-read-message/${room.personal_uid}`, {}],
+  ])
+  await control.pushMessage({ roomId: room.room_id, text: '又回到这里' })
+  await expect(bubbles(page).last()).toHaveText('又回到这里')
+  await expect(bubbles(page).last()).toBeInViewport()
 })
