@@ -1,7 +1,8 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { TEST_ACCOUNT } from '../server/api/fixtures'
 import education from '../src/static/json/options/education.json' with { type: 'json' }
-import { expect, test, touchDrag } from './fixtures'
+import { expect, test } from './fixtures'
+import { chosenRows, confirmButton, confirmSheet, openSheet, row, sheet, turnWheel, wheelColumn } from './sheets'
 
 // A small form page (e2e/pages/kit-form/) with one row per kind of sheet, each bound through its form
 // mixin. Every field is filled by touch as a person would, and the record the page holds is read back.
@@ -9,9 +10,6 @@ import { expect, test, touchDrag } from './fixtures'
 type FormRecord = Record<string, unknown>
 
 const form = (page: Page) => page.evaluate(() => window.__kitForm as FormRecord)
-const row = (page: Page, title: string) => page.locator('.list-item', { hasText: title })
-const sheet = (page: Page) => page.locator('.qv-drawer')
-const confirmButton = (page: Page) => page.locator('.qv-drawer__confirm')
 
 async function openForm(page: Page): Promise<void> {
   // Signed in as the seeded company, so the department picker can load its departments.
@@ -23,42 +21,6 @@ async function openForm(page: Page): Promise<void> {
   await page.goto('/e2e/index.html#/pages/test/kit-form')
   await expect(page.getByRole('heading', { name: '表单' })).toBeVisible()
 }
-
-/** Taps a form row and waits until its sheet has slid all the way up. */
-async function openSheet(page: Page, title: string): Promise<void> {
-  await row(page, title).tap()
-  await expect(page.locator('.qv-drawer__mask--shown')).toHaveCount(1)
-  await expect
-    .poll(() => page.locator('.qv-drawer__sheet').evaluate((node) => new DOMMatrixReadOnly(getComputedStyle(node).transform).m42))
-    .toBe(0)
-}
-
-/** Confirms and waits for the sheet to be removed, 300 ms after it closed. */
-async function confirmSheet(page: Page): Promise<void> {
-  await confirmButton(page).tap()
-  await expect(sheet(page)).toHaveCount(0)
-}
-
-/** A slow finger drag of a wheel column by whole rows (positive: up, to later rows), held before lifting. */
-async function turnWheel(page: Page, column: Locator, rows: number): Promise<void> {
-  // A finger catches a wheel where it is drawn: let a wheel still settling (one that followed the other) come to rest.
-  await expect
-    .poll(() =>
-      column.locator('.qv-wheels__list').evaluate((list) => {
-        const target = /translate3d\(0(?:px)?, (-?[\d.]+)px/.exec((list as HTMLElement).style.transform)?.[1]
-        return Math.abs(new DOMMatrixReadOnly(getComputedStyle(list).transform).m42 - Number(target)) < 0.5
-      }),
-    )
-    .toBe(true)
-  const box = await column.boundingBox()
-  if (!box) throw new Error('wheel column not visible')
-  const x = box.x + box.width / 2
-  const y = box.y + box.height / 2
-  await touchDrag(page, { x, y }, { x, y: y - rows * 40 }, 12, { stepMs: 25, holdMs: 150 })
-}
-
-const wheelColumn = (page: Page, index = 0) => page.locator('.qv-drawer [role="listbox"]').nth(index)
-const chosenRows = (page: Page) => page.locator('.qv-drawer [aria-selected="true"]')
 
 test('each kind of sheet fills its field by touch and the form holds what was chosen', async ({ page }) => {
   await openForm(page)

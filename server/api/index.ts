@@ -12,6 +12,7 @@ import { signedOut } from './reply'
 import type { ApiModule, ApiOptions, ApiReply, ApiRequest, ApiRoute } from './types'
 
 export { CHAT_ACCOUNT, DEFAULT_RESUME_COUNT, SECOND_ACCOUNT, TEST_ACCOUNT, TEST_SMS_CODE } from './fixtures'
+export { JOB_BENCH_ACCOUNT, JOB_BENCH_COUNT, JOBS_ACCOUNT } from './fixtures'
 export type { ApiModule, ApiOptions, PushFrame } from './types'
 
 export const DEFAULT_FILE_BASE = '/api/v/company/__files'

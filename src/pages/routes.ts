@@ -22,9 +22,13 @@ export const pageMap: PageMap = {
   'pages/about/index/index': () => import('./about/index/index.vue'),
   'pages/about/feedback/feedback': () => import('./about/feedback/feedback.vue'),
   'pages/about/service/service': () => import('./about/service/service.vue'),
+  'pages/job/index/index': () => import('./job/index/index.vue'),
+  'pages/job/create/create': () => import('./job/create/create.vue'),
+  'pages/job/edit/edit': () => import('./job/edit/edit.vue'),
   'pages/job/detail/detail': () => import('./job/detail/detail.vue'),
   'pages/message/index/index': () => import('./message/index/index.vue'),
   'pages/message/send/send': () => import('./message/send/send.vue'),
   'pages/user/poster/poster': () => import('./user/poster/poster.vue'),
   'pages/user/micro-recruitment/micro-recruitment': () => import('./user/micro-recruitment/micro-recruitment.vue'),
+  'pages/user/company/detail/detail': () => import('./user/company/detail/detail.vue'),
 }
