@@ -148,6 +148,8 @@ try {
   const { benchFavoriteList } = await import('./candidate-list.mjs')
   await benchFavoriteList({ browser, origin: server.origin, phone, figure, log, runs: RUNS, cpuSlowdown: CPU_SLOWDOWN })
   await (await import('./chat.mjs')).benchChat({ browser, origin: server.origin, dist, phone, figure, log, runs: RUNS, cpuSlowdown: CPU_SLOWDOWN })
+  await (await import('./picture-viewer.mjs')).benchPictureViewer({ browser, origin: server.origin, dist, phone, figure, log, runs: RUNS, cpuSlowdown: CPU_SLOWDOWN })
+  await (await import('./job-list.mjs')).benchJobList({ browser, origin: server.origin, phone, figure, log, runs: RUNS, cpuSlowdown: CPU_SLOWDOWN })
   await (await import('./resume-detail.mjs')).benchResumeDetail({ browser, origin: server.origin, dist, phone, figure, log, runs: RUNS, cpuSlowdown: CPU_SLOWDOWN })
   const missed = figures.filter((line) => line.met === false).map((line) => line.figure)
   if (missed.length) console.log(`goals missed: ${missed.join(', ')}`)

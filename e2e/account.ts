@@ -5,8 +5,7 @@ import { SECOND_ACCOUNT, TEST_ACCOUNT, TEST_SMS_CODE, THIRD_ACCOUNT } from '../s
 
 export { SECOND_ACCOUNT, TEST_ACCOUNT, TEST_SMS_CODE, THIRD_ACCOUNT }
 
-/** What signing in needs of a seeded account. */
-export type Account = Readonly<{ token: string; username: string; mobile: string }>
+export type Account = { companyId: number; username: string; mobile: string; password: string; token: string }
 
 export const tab = (page: Page, label: string) => page.getByRole('tab', { name: label })
 export const toast = (page: Page) => page.locator('.qv-toast__text')

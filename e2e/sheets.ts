@@ -1,10 +1,12 @@
-// Steps of the form sheets shared by the browser tests of form pages: open a row's sheet, turn a
-// wheel by touch, confirm.
+// Steps of the form browser tests: form rows, bottom sheets and wheel pickers, driven by touch.
 import type { Locator, Page } from '@playwright/test'
 import { expect, touchDrag } from './fixtures'
 
-export const row = (page: Page, title: string) => page.locator('.list-item', { hasText: title })
+const exactly = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`)
 
+/** The form row with this title (not one whose note merely holds the text). */
+export const row = (page: Page, title: string) =>
+  page.locator('.list-item').filter({ has: page.locator('.list-item__title-text', { hasText: exactly(title) }) })
 export const sheet = (page: Page) => page.locator('.qv-drawer')
 export const confirmButton = (page: Page) => page.locator('.qv-drawer__confirm')
 

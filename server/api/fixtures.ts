@@ -50,6 +50,27 @@ export const NO_DEPARTMENT_ACCOUNT = Object.freeze({
   companyName: 'Lindmoor鼎新&合=创<b>x</b>&a=1%科技',
 })
 
+/** A company whose jobs show every look of the job tab: each state, marks, application counts. */
+export const JOBS_ACCOUNT = Object.freeze({
+  companyId: 11,
+  username: 'lindmoor_jobs',
+  mobile: '13800000011',
+  password: '123456',
+  token: 'test-token-company-11',
+})
+
+/** A company with many jobs, for the job tab's paging bench. */
+export const JOB_BENCH_ACCOUNT = Object.freeze({
+  companyId: 12,
+  username: 'lindmoor_bench',
+  mobile: '13800000012',
+  password: '123456',
+  token: 'test-token-company-12',
+})
+
+/** Jobs of the bench company: twenty pages. */
+export const JOB_BENCH_COUNT = 200
+
 /** A company with complete basic data, five photos, no logo and no VIP level; its job postings show
  *  three work areas, none, and requirements left open. */
 export const THIRD_ACCOUNT = Object.freeze({
@@ -477,7 +498,8 @@ function chatCompany(db: Db, resumes: Resume[], unaudited: Resume, hidden: Resum
 
 interface JobSeed {
   title: string
-  status: number
+  /** null: an old record listed without a state. */
+  status: number | null
   urgent: boolean
   part: number
   dept: number
@@ -647,6 +669,70 @@ function seedMainCompany(db: Db, c: Company, resumes: Resume[]): void {
   db.nextId = Math.max(db.nextId, id)
 }
 
+/** Jobs of the job-tab company, newest first; `news` is the count of unread applications. */
+const JOB_TAB_SEEDS: (JobSeed & { news: number })[] = [
+  { title: '急招包装工', status: 1, urgent: true, part: 1, dept: 0, above: 4000, below: 6000, category: { value: 130201, label: '普工' }, towns: [0, 3, 5], education: 0, workYear: 0, ageAbove: 18, ageBelow: 45, contactInfo: 0, ageDays: 0.5, news: 120 },
+  { title: '暑期实习生', status: 0, urgent: false, part: 2, dept: 1, above: 2000, below: 3000, category: { value: 120101, label: '文员' }, towns: [], education: 40, workYear: 0, ageAbove: 18, ageBelow: 25, contactInfo: 1, ageDays: 1, news: 5 },
+  { title: '周末兼职促销员', status: 1, urgent: true, part: 3, dept: 0, above: 150, below: 0, category: { value: 110102, label: '营业员' }, towns: [1], education: 0, workYear: 0, ageAbove: 0, ageBelow: 0, contactInfo: 2, ageDays: 1.5, news: 0 },
+  { title: '临时搬运工', status: 1, urgent: false, part: 4, dept: 0, above: 5000, below: 5000, category: { value: 130201, label: '普工' }, towns: [2], education: 0, workYear: 0, ageAbove: 20, ageBelow: 50, contactInfo: 0, ageDays: 4, news: 0 },
+  { title: '仓库管理员', status: 2, urgent: false, part: 1, dept: 0, above: 5000, below: 7000, category: { value: 120401, label: '采购' }, towns: [0], education: 20, workYear: 12, ageAbove: 0, ageBelow: 0, contactInfo: 0, ageDays: 5, news: 0 },
+  { title: '货车司机', status: 2, urgent: true, part: 1, dept: 0, above: 7000, below: 9000, category: { value: 160101, label: '司机' }, towns: [0], education: 0, workYear: 13, ageAbove: 25, ageBelow: 50, contactInfo: 0, ageDays: 6, news: 0 },
+  { title: '质检员', status: 3, urgent: false, part: 1, dept: 0, above: 5000, below: 6000, category: { value: 130301, label: '技术员' }, towns: [0], education: 30, workYear: 12, ageAbove: 0, ageBelow: 0, contactInfo: 0, ageDays: 30, news: 0 },
+  { title: '老版岗位', status: null, urgent: false, part: 1, dept: 0, above: 0, below: 0, category: { value: 130201, label: '普工' }, towns: [0], education: 0, workYear: 0, ageAbove: 0, ageBelow: 0, contactInfo: 0, ageDays: 60, news: 0 },
+  { title: '<b>x</b>&a=1%', status: 1, urgent: false, part: 1, dept: 0, above: 3000, below: 4000, category: { value: 130201, label: '普工' }, towns: [0], education: 0, workYear: 0, ageAbove: 0, ageBelow: 0, contactInfo: 0, ageDays: 61, news: 0 },
+  ...['注塑工', '焊工', '叉车工', '电焊工', '车间主任'].map((title, k) => ({
+    title, status: 1, urgent: false, part: 1, dept: 0, above: 5000, below: 8000, category: { value: 130201, label: '普工' }, towns: [0],
+    education: 0, workYear: 0, ageAbove: 0, ageBelow: 0, contactInfo: 0, ageDays: 62 + k, news: 0,
+  })),
+]
+
+function companyWithBasic(account: { companyId: number; username: string; mobile: string; password: string }, name: string): Company {
+  const salt = `seed-salt-company-${account.companyId}`
+  return blankCompany({
+    id: account.companyId,
+    username: account.username,
+    mobile: account.mobile,
+    passwordSalt: salt,
+    passwordHash: hashPassword(account.password, salt),
+    basic: {
+      company_name: name,
+      welfare: '五险,包吃',
+      welfare_array: ['五险', '包吃'],
+      welfare_label: '五险、包吃',
+      contacts: '周经理',
+      mobile: account.mobile,
+      phone: '0575-87019999',
+      fax: '',
+      email: '',
+    },
+  })
+}
+
+function jobTabCompany(resumes: Resume[]): Company {
+  const c = companyWithBasic(JOBS_ACCOUNT, 'Lindmoor包装制品厂')
+  let id = 5000
+  const next = () => ++id
+  c.departments = [
+    { id: next(), name: '车间', contacts: '吴主任', mobile: '13900000031', phone: '', fax: '', email: '' },
+    { id: next(), name: '办公室', contacts: '郑主管', mobile: '13900000032', phone: '', fax: '', email: '' },
+  ]
+  c.jobs = JOB_TAB_SEEDS.map((seed) => buildJob(next(), seed, c.departments))
+  c.applications = JOB_TAB_SEEDS.flatMap((seed, at) => Array.from({ length: seed.news }, (_, k): Application => ({
+    id: next(), resume_id: resumes[k % resumes.length].id, job_id: c.jobs[at].id, status: 0,
+    delivered: SEED_NOW - (k + 1) * MIN, changed: SEED_NOW - (k + 1) * MIN,
+  })))
+  return c
+}
+
+function jobBenchCompany(): Company {
+  const c = companyWithBasic(JOB_BENCH_ACCOUNT, 'Lindmoor物流园')
+  c.jobs = Array.from({ length: JOB_BENCH_COUNT }, (_, k) => {
+    const seed = JOB_SEEDS[k % JOB_SEEDS.length]
+    return buildJob(8000 + k, { ...seed, title: `${seed.title}${k + 1}`, dept: 0, contactInfo: 0, ageDays: k / 10 }, [])
+  })
+  return c
+}
+
 /**
  * CHAT_ACCOUNT's rooms, newest first: 120 unread, a name and message with markup and an emoji, an offline
  * job seeker, a resume not yet reviewed, a hidden resume, a deleted resume, a room without messages, and
@@ -796,6 +882,7 @@ export function buildSeed(options: SeedOptions): Db {
       ? [
         [TEST_ACCOUNT.token, TEST_ACCOUNT.companyId], [SECOND_ACCOUNT.token, SECOND_ACCOUNT.companyId],
         [THIRD_ACCOUNT.token, THIRD_ACCOUNT.companyId], [CHAT_ACCOUNT.token, CHAT_ACCOUNT.companyId],
+        [JOBS_ACCOUNT.token, JOBS_ACCOUNT.companyId], [JOB_BENCH_ACCOUNT.token, JOB_BENCH_ACCOUNT.companyId],
         [NO_BASIC_ACCOUNT.token, NO_BASIC_ACCOUNT.companyId], [NO_DEPARTMENT_ACCOUNT.token, NO_DEPARTMENT_ACCOUNT.companyId],
       ]
       : []),
@@ -827,6 +914,7 @@ export function buildSeed(options: SeedOptions): Db {
   seedCandidateRows(db, main, resumes, oddName(count + 4))
   db.companies.push(main, secondCompany())
   db.companies.push(thirdCompany(options.fileBase))
+  db.companies.push(jobTabCompany(resumes.slice(0, count)), jobBenchCompany())
   db.companies.push(chatCompany(db, resumes, unaudited, hidden, withdrawn))
   db.companies.push(noBasicCompany(), noDepartmentCompany(db))
   return db

@@ -14,6 +14,7 @@ import type { ApiModule, ApiOptions, ApiReply, ApiRequest, ApiRoute } from './ty
 export {
   CHAT_ACCOUNT, DEFAULT_RESUME_COUNT, NO_BASIC_ACCOUNT, NO_DEPARTMENT_ACCOUNT, SECOND_ACCOUNT, TEST_ACCOUNT, TEST_SMS_CODE,
 } from './fixtures'
+export { JOB_BENCH_ACCOUNT, JOB_BENCH_COUNT, JOBS_ACCOUNT } from './fixtures'
 export type { ApiModule, ApiOptions, PushFrame } from './types'
 
 export const DEFAULT_FILE_BASE = '/api/v/company/__files'

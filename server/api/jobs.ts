@@ -141,6 +141,16 @@ function jobOperation(pattern: string, change: (job: Job, ctx: Ctx) => string | 
   })
 }
 
+/** Under review or recruiting: the states a company may refresh, mark urgent or stop. */
+function isRunning(job: Job): boolean {
+  return job.job_status === 0 || job.job_status === 1
+}
+
+function notRunning(job: Job): string {
+  if (job.job_status === 2) return '职位已暂停，请先激活'
+  return job.job_status === null ? '职位状态异常' : '职位已过期'
+}
+
 function listedJobs(c: Company): Job[] {
   return [...c.jobs].sort((a, b) => b.created - a.created || b.id - a.id)
 }
@@ -167,7 +177,7 @@ export const jobRoutes: RouteDef[] = [
     listedJobs(ctx.company).map((j) => ({ value: j.id, label: String(j.form.job_title ?? '') })))),
 
   route('POST', '/user-center/job/refresh-all', (ctx) => {
-    const live = ctx.company.jobs.filter((j) => j.job_status <= 1)
+    const live = ctx.company.jobs.filter(isRunning)
     if (live.length === 0) return refuse('没有可刷新的职位')
     for (const j of live) j.updated = ctx.now
     return ok(`已刷新${live.length}个职位`, { data_list: live.map((j) => ({ id: j.id, update_time: jobItem(ctx.company, j, ctx.now).update_time })) })
@@ -238,24 +248,23 @@ export const jobRoutes: RouteDef[] = [
   }),
 
   jobOperation('/user-center/job/:id/urgent', (job) => {
-    if (job.job_status >= 2) return job.job_status === 2 ? '职位已暂停，请先激活' : '职位已过期'
+    if (!isRunning(job)) return notRunning(job)
     if (job.urgent) return { done: '职位已是加急状态' }
     job.urgent = true
     return { done: '加急成功' }
   }),
   jobOperation('/user-center/job/:id/refresh', (job, ctx) => {
-    if (job.job_status >= 2) return job.job_status === 2 ? '职位已暂停，请先激活' : '职位已过期'
+    if (!isRunning(job)) return notRunning(job)
     job.updated = ctx.now
     return { done: '刷新成功' }
   }),
   jobOperation('/user-center/job/:id/stop', (job) => {
-    if (job.job_status === 2) return '职位已暂停'
-    if (job.job_status > 2) return '职位已过期'
+    if (!isRunning(job)) return job.job_status === 2 ? '职位已暂停' : notRunning(job)
     job.job_status = 2
     return { done: '职位已暂停招聘' }
   }),
   jobOperation('/user-center/job/:id/activation', (job, ctx) => {
-    if (job.job_status !== 2) return job.job_status > 2 ? '职位已过期，请重新发布' : '职位正在招聘中'
+    if (job.job_status !== 2) return isRunning(job) ? '职位正在招聘中' : job.job_status === null ? '职位状态异常' : '职位已过期，请重新发布'
     job.job_status = 1
     job.updated = ctx.now
     return { done: '激活成功' }

@@ -96,8 +96,8 @@ export interface Department {
 export interface Job {
   id: number
   form: Record<string, unknown>
-  /** 0 under review, 1 recruiting, 2 stopped, 3 expired. */
-  job_status: number
+  /** 0 under review, 1 recruiting, 2 stopped, 3 expired; null for an old record that never got one (listed without a state). */
+  job_status: number | null
   urgent: boolean
   created: number
   updated: number

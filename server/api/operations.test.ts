@@ -1,6 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { CHAT_ACCOUNT, DEFAULT_RESUME_COUNT, NO_BASIC_ACCOUNT, NO_DEPARTMENT_ACCOUNT, SECOND_ACCOUNT, TEST_ACCOUNT } from './index'
+import {
+  CHAT_ACCOUNT, DEFAULT_RESUME_COUNT, JOB_BENCH_ACCOUNT, JOB_BENCH_COUNT, JOBS_ACCOUNT, NO_BASIC_ACCOUNT, NO_DEPARTMENT_ACCOUNT, SECOND_ACCOUNT,
+  TEST_ACCOUNT,
+} from './index'
 import { BENCH_ROOM_MESSAGES, MARKUP_MESSAGE, MARKUP_NAME } from './fixtures'
 import { harness } from './testing'
 import type { UploadedFile } from './types'
@@ -153,6 +156,48 @@ describe('jobs and departments', () => {
     const { call } = harness()
     const reply = await call('POST', '/user-center/job', { token: SECOND_ACCOUNT.token, body: jobForm })
     expect(reply).toMatchObject({ status: 422, message: '请先完善企业基本资料' })
+  })
+
+  it('publishes a clone as a new job whatever id its body carries', async () => {
+    const { call } = harness()
+    const [first] = (await call('GET', '/user-center/job')).data.data_list
+    const { detail } = (await call('GET', `/user-center/job/${first.id}`)).data
+    const reply = await call('POST', '/user-center/job', { body: { ...detail, job_title: '克隆岗位' } })
+    expect(reply.status).toBe(200)
+    expect(reply.data.data_list.id).not.toBe(first.id)
+    expect((await call('GET', `/user-center/job/${first.id}`)).data.detail.job_title).toBe(detail.job_title)
+  })
+
+  it('refreshes all running jobs and names only those', async () => {
+    const { call } = harness()
+    const before = [
+      ...(await call('GET', '/user-center/job', { token: JOBS_ACCOUNT.token })).data.data_list,
+      ...(await call('GET', '/user-center/job', { token: JOBS_ACCOUNT.token, query: { page: '2' } })).data.data_list,
+    ]
+    const reply = await call('POST', '/user-center/job/refresh-all', { token: JOBS_ACCOUNT.token })
+    const running = before.filter((j: { job_status?: number }) => j.job_status === 0 || j.job_status === 1)
+    expect(reply.data.data_list.map((r: { id: number }) => r.id).sort()).toEqual(running.map((j: { id: number }) => j.id).sort())
+    expect(running.length).toBeLessThan(before.length)
+  })
+
+  it('seeds the job tab company with every look of a row, and the bench company with twenty pages', async () => {
+    const { call } = harness()
+    const rows = [
+      ...(await call('GET', '/user-center/job', { token: JOBS_ACCOUNT.token })).data.data_list,
+      ...(await call('GET', '/user-center/job', { token: JOBS_ACCOUNT.token, query: { page: '2' } })).data.data_list,
+    ]
+    expect(new Set(rows.map((j) => j.job_status))).toEqual(new Set([0, 1, 2, 3, undefined]))
+    expect(new Set(rows.map((j) => j.type))).toEqual(new Set([1, 2, 3, 4]))
+    expect(rows.map((j) => j.deliver.new).filter(Boolean).sort()).toEqual([120, 5])
+    expect(rows.some((j) => j.urgent && j.job_status === 2)).toBe(true)
+    expect(rows.some((j) => j.is_new === 1)).toBe(true)
+    const areas = await Promise.all(rows.map(async (j) =>
+      (await call('GET', `/user-center/job/${j.id}`, { token: JOBS_ACCOUNT.token })).data.detail.area_array.length))
+    expect(areas).toContain(3)
+    expect(areas).toContain(0)
+    const last = (await call('GET', '/user-center/job', { token: JOB_BENCH_ACCOUNT.token, query: { page: String(JOB_BENCH_COUNT / 10) } })).data
+    expect(last).toMatchObject({ last_page: true })
+    expect(last.data_list).toHaveLength(10)
   })
 
   it('stops and reactivates a job, refusing a second stop', async () => {

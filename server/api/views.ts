@@ -167,8 +167,8 @@ export function jobItem(company: Company, job: Job, now: number) {
   return {
     id: job.id,
     title: String(job.form.job_title ?? ''),
-    job_status: job.job_status,
-    job_status_label: JOB_STATUS_LABELS[job.job_status] ?? '',
+    ...(job.job_status === null ? {} : { job_status: job.job_status }),
+    job_status_label: job.job_status === null ? '' : JOB_STATUS_LABELS[job.job_status] ?? '',
     urgent: job.urgent,
     is_new: now - job.created < 3 * DAY ? 1 : 0,
     type: Number(job.form.part_status) || 1,
@@ -188,7 +188,7 @@ export function contactOf(source: Record<string, unknown>) {
 
 export function jobShowReply(company: Company, job: Job) {
   return {
-    detail: { ...job.form, id: job.id, job_status: job.job_status, urgent: job.urgent },
+    detail: { ...job.form, id: job.id, ...(job.job_status === null ? {} : { job_status: job.job_status }), urgent: job.urgent },
     contact: contactOf(job.form),
     company: contactOf(company.basic),
   }

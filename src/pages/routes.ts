@@ -26,8 +26,12 @@ export const pageMap: PageMap = {
   'pages/user/department/index/index': () => import('./user/department/index/index.vue'),
   'pages/user/department/create/create': () => import('./user/department/create/create.vue'),
   'pages/user/department/edit/edit': () => import('./user/department/edit/edit.vue'),
+  'pages/job/index/index': () => import('./job/index/index.vue'),
+  'pages/job/create/create': () => import('./job/create/create.vue'),
+  'pages/job/edit/edit': () => import('./job/edit/edit.vue'),
   'pages/job/detail/detail': () => import('./job/detail/detail.vue'),
   'pages/user/company/map/map': () => import('./user/company/map/map.vue'),
   'pages/message/index/index': () => import('./message/index/index.vue'),
   'pages/message/send/send': () => import('./message/send/send.vue'),
+  'pages/user/company/detail/detail': () => import('./user/company/detail/detail.vue'),
 }

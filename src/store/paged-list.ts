@@ -23,6 +23,14 @@ export function asList<Row>(value: unknown): Row[] {
   return Array.isArray(value) ? (value as Row[]) : []
 }
 
+/** The one row of a row reply's `data_list`, sent as a record or as a list of one; null without an id. */
+export function oneRow<Row extends { id?: unknown }>(value: unknown): Row | null {
+  const row: unknown = Array.isArray(value) ? value[0] : value
+  if (!row || typeof row !== 'object') return null
+  const id = (row as Row).id
+  return id === undefined || id === null || id === '' ? null : (row as Row)
+}
+
 export function sameId(a: unknown, b: unknown): boolean {
   if (a === undefined || a === null || b === undefined || b === null) return false
   return String(a) === String(b)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { JobItem } from '@/core/types'
-import type { AppStore } from '../index'
-import { freshStore, seenRequests, useContractServer } from '../../../test/store'
+import { createAppStore, type AppStore } from '../index'
+import { failNext, freshStore, seenRequests, useContractServer } from '../../../test/store'
 
 useContractServer()
 
@@ -47,6 +47,20 @@ describe('userJob', () => {
     expect(request.body).toEqual({ index: at })
   })
 
+  it.each([
+    ['a record', (row: JobItem) => row, 'changed'],
+    ['a list of one', (row: JobItem) => [row], 'changed'],
+    ['a record without id', ({ id: _drop, ...row }: JobItem) => row, 'kept'],
+    ['an empty list', () => [], 'kept'],
+  ])('a row reply with %s as its row', (_, shape, outcome) => {
+    const store = createAppStore()
+    store.commit('userJob/index', { data_list: [{ id: 1, title: 'a' }, { id: 2, title: 'b' }] })
+    store.commit('userJob/updateJobList', { id: 2, index: 1, data: { detail: {}, data_list: shape({ id: 2, title: 'new' }) } })
+    expect(jobs(store)[1].title).toBe(outcome === 'changed' ? 'new' : 'b')
+    store.commit('userJob/store', { data_list: shape({ id: 3, title: 'published' }) })
+    expect(jobs(store)).toHaveLength(outcome === 'changed' ? 3 : 2)
+  })
+
   it('delete removes the row by id and sends its position', async () => {
     const store = await freshStore()
     await store.dispatch('userJob/index', {})
@@ -68,6 +82,35 @@ describe('userJob', () => {
       expect(jobs(store).find((job) => job.id === id)?.update_time).toBe(update_time)
     }
     expect(jobs(store)[0]).toEqual({ id: 990002, update_time: 'old' })
+  })
+
+  type Run = (store: AppStore, job: JobItem, form: Record<string, unknown>) => Promise<unknown>
+  it.each<[string, Run]>([
+    ['publish', (store, _job, form) => store.dispatch('userJob/store', form)],
+    ['edit', (store, job, form) => store.dispatch('userJob/update', { id: job.id, index: 0, param: form })],
+    ['stop', (store, job) => store.dispatch('userJob/stop', { id: job.id, index: 0 })],
+    ['reactivate', async (store, job) => {
+      await store.dispatch('userJob/stop', { id: job.id, index: 0 })
+      await store.dispatch('userJob/jobOption', {})
+      return store.dispatch('userJob/activation', { id: job.id, index: 0 })
+    }],
+    ['delete', (store, job) => store.dispatch('userJob/destroy', { id: job.id, index: 0 })],
+  ])('%s answered 200 drops the held job options; refused, it keeps them', async (name, run) => {
+    const store = await freshStore()
+    await store.dispatch('userJob/index', {})
+    const job = jobs(store).find((row) => row.job_status === 1) as JobItem
+    const form = await cloneForm(store, job.id)
+    await store.dispatch('userJob/jobOption', {})
+    expect(store.getters['userJob/jobOptions'].length).toBeGreaterThan(0)
+    if (name !== 'reactivate') {
+      await failNext('/user-center/job', 500)
+      await run(store, job, form)
+      expect(store.getters['userJob/jobOptions'].length).toBeGreaterThan(0)
+    }
+
+    const res = (await run(store, job, form)) as { status: number }
+    expect(res.status).toBe(200)
+    expect(store.getters['userJob/jobOptions']).toEqual([])
   })
 
   it('new-application counters follow pushes and views only on loaded rows, never below 0', async () => {

@@ -12,7 +12,7 @@ import type {
   RowReply,
 } from '@/core/types'
 import type { OptionItem } from '@/static/json'
-import { asList, findRow, isOk, pagedListStore, resetTo, unshiftIntoLoaded, type PagedListState, type RowRef } from '../paged-list'
+import { asList, findRow, isOk, oneRow, pagedListStore, resetTo, unshiftIntoLoaded, type PagedListState, type RowRef } from '../paged-list'
 import type { RootState } from '../index'
 
 export type UserJobState = PagedListState<'jobList', JobItem> & {
@@ -52,11 +52,17 @@ function showJob(s: UserJobState, data: JobShowReply): void {
 
 type RowOperation = 'urgent' | 'refresh' | 'stop' | 'activation'
 
-/** The four row operations differ only in their path. */
-function rowOperation(operation: RowOperation) {
+/**
+ * The four row operations differ only in their path. Those that change which jobs a picker
+ * offers drop the held options, so the next remark or invitation page asks for them again.
+ */
+function rowOperation(operation: RowOperation, changesOptions = false) {
   return async ({ commit }: Context, { id, index }: RowRef) => {
     const res = await jobApi[operation](id, { index })
-    if (isOk(res)) commit('updateJobList', { id, index, data: res.data })
+    if (isOk(res)) {
+      commit('updateJobList', { id, index, data: res.data })
+      if (changesOptions) commit('jobOption', [])
+    }
     return res
   }
 }
@@ -76,7 +82,7 @@ export const userJob = {
     ...paged.mutations,
     reset: resetTo(initialState),
     store(s, data: RowReply<JobItem>) {
-      unshiftIntoLoaded(s.jobList, data?.data_list)
+      unshiftIntoLoaded(s.jobList, oneRow<JobItem>(data?.data_list))
     },
     show: showJob,
     showClear(s) {
@@ -87,8 +93,9 @@ export const userJob = {
     },
     updateJobList(s, { id, index, data }: RowRef & { data: JobShowReply }) {
       showJob(s, data)
+      const row = oneRow<JobItem>(data?.data_list)
       const at = findRow(s.jobList, id, index)
-      if (at !== -1 && data?.data_list) s.jobList.splice(at, 1, data.data_list)
+      if (at !== -1 && row) s.jobList.splice(at, 1, row)
     },
     refreshAll(s, data: RefreshAllReply) {
       for (const entry of asList<{ id: Id; update_time: string }>(data?.data_list)) {
@@ -133,18 +140,24 @@ export const userJob = {
     },
     async store({ commit }: Context, form: JobForm) {
       const res = await jobApi.store(form)
-      if (isOk(res)) commit('store', res.data)
+      if (isOk(res)) {
+        commit('store', res.data)
+        commit('jobOption', [])
+      }
       return res
     },
     async update({ commit }: Context, { id, index, param }: RowRef & { param: JobForm }) {
       const res = await jobApi.update(id, param)
-      if (isOk(res)) commit('updateJobList', { id, index, data: res.data })
+      if (isOk(res)) {
+        commit('updateJobList', { id, index, data: res.data })
+        commit('jobOption', [])
+      }
       return res
     },
     urgent: rowOperation('urgent'),
     refresh: rowOperation('refresh'),
-    stop: rowOperation('stop'),
-    activation: rowOperation('activation'),
+    stop: rowOperation('stop', true),
+    activation: rowOperation('activation', true),
     async refreshAll({ commit }: Context, body?: Query) {
       const res = await jobApi.refreshAll(body)
       if (isOk(res)) commit('refreshAll', res.data)
@@ -152,7 +165,10 @@ export const userJob = {
     },
     async destroy({ commit }: Context, { id, index }: RowRef) {
       const res = await jobApi.destroy(id, { index })
-      if (isOk(res)) commit('destroy', { id, index })
+      if (isOk(res)) {
+        commit('destroy', { id, index })
+        commit('jobOption', [])
+      }
       return res
     },
     async jobOption({ commit }: Context, params?: Query) {

@@ -31,9 +31,19 @@ export function routeId(query: Query): number {
   return Number.parseInt(String(query.id ?? ''), 10)
 }
 
+/** A server value as text; absent reads as empty. */
+export function displayText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}
+
+/** The glyph of a contact row. */
+export function contactIcon(unicode: string): { unicode: string; size: string; color: string } {
+  return { unicode, size: '30rpx', color: '#007BFF' }
+}
+
 /** "成立2015年｜50-100人｜印刷、包装、造纸" */
 export function companyFacts(company: CompanyProfile): string {
-  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+  const text = displayText
   return `成立${text(company.established_y)}年｜${text(company.employee_num_label)}｜${text(company.industry_label)}`
 }
 
@@ -42,8 +52,7 @@ export function companyMapRoute(company: CompanyProfile): string {
   const keys = ['company_name', 'address', 'latitude', 'longitude'] as const
   const query = keys
     .map((key) => {
-      const value = company[key]
-      return `${key}=${encodeURIComponent(value === undefined || value === null ? '' : String(value))}`
+      return `${key}=${encodeURIComponent(displayText(company[key]))}`
     })
     .join('&')
   return `user/company/map/map?${query}`
