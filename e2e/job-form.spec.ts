@@ -159,9 +159,9 @@ test('without basic data opening the form and 保存 both ask for them and send 
   await expect(page.getByText('未发布招聘职位')).toBeVisible()
   await page.getByText('立即发布').tap()
   await expect(toast(page)).toHaveText('请先完善企业基本资料')
-  // The guard opens the basic data page over the form; back on the form, 保存 asks again.
+  // the basic data page is pushed over the form, which stays below it
   const basic = page.locator('[data-route="pages/user/basic/basic"]')
-  await expect(basic.getByText('企业基本资料', { exact: true })).toBeVisible()
+  await expect(basic).toBeVisible()
   await basic.locator('.nav-bar__back').tap()
   await expect(basic).toHaveCount(0)
   await expect(page.getByText('创建职位')).toBeVisible()

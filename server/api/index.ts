@@ -32,7 +32,7 @@ function plainRecord(value: unknown): Record<string, unknown> {
 
 export function createApi(options: ApiOptions): ApiModule {
   const fileBase = options.fileBase ?? DEFAULT_FILE_BASE
-  const seed = (): Db => buildSeed({ resumeCount: options.resumeCount, fileBase, testTokens: !options.demo })
+  const seed = (): Db => buildSeed({ resumeCount: options.resumeCount, applicationCount: options.applicationCount, fileBase, testTokens: !options.demo })
   let db = seed()
 
   const handle = (def: RouteDef, request: ApiRequest): ApiReply => {
