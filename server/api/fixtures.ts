@@ -51,6 +51,27 @@ export const JOB_BENCH_ACCOUNT = Object.freeze({
 /** Jobs of the bench company: twenty pages. */
 export const JOB_BENCH_COUNT = 200
 
+/** A company that registered with its name, contact and mobile but never saved its basic data. */
+export const NO_BASIC_ACCOUNT = Object.freeze({
+  companyId: 13,
+  username: 'lindmoor_fresh',
+  mobile: '13800000013',
+  password: '123456',
+  token: 'test-token-company-13',
+  companyName: 'Lindmoor新辰贸易有限公司',
+  contacts: '周女士',
+})
+
+/** A company with complete basic data, no departments, one open job and a name that is not plain text. */
+export const NO_DEPARTMENT_ACCOUNT = Object.freeze({
+  companyId: 14,
+  username: 'lindmoor_odd',
+  mobile: '13800000014',
+  password: '123456',
+  token: 'test-token-company-14',
+  companyName: 'Lindmoor鼎新&合=创<b>x</b>&a=1%科技',
+})
+
 /** A company with complete basic data, five photos, no logo and no VIP level; its job postings show
  *  three work areas, none, and requirements left open. */
 export const THIRD_ACCOUNT = Object.freeze({
@@ -84,6 +105,12 @@ export const DEFAULT_RESUME_COUNT = 35
 
 /** Most photos a company may keep. */
 export const PHOTO_CAPACITY = 12
+/** TEST_ACCOUNT's album takes this many more photos. */
+export const TEST_ALBUM_ROOM = 3
+/** Photos of CHAT_ACCOUNT's album, more than it may keep: uploads are allowed, none fits. */
+export const FULL_ALBUM_PHOTOS = 100
+/** The poster whose preview address is no web address. */
+export const SCRIPT_POSTER = Object.freeze({ id: 5, name: '站外海报', previewUrl: 'javascript:alert(document.domain)//e_id' })
 
 const MIN = 60_000
 const HOUR = 60 * MIN
@@ -424,6 +451,44 @@ function secondCompany(): Company {
   })
 }
 
+function noBasicCompany(): Company {
+  const salt = 'seed-salt-company-13'
+  const a = NO_BASIC_ACCOUNT
+  return blankCompany({
+    id: a.companyId,
+    username: a.username,
+    mobile: a.mobile,
+    passwordSalt: salt,
+    passwordHash: hashPassword(a.password, salt),
+    basic: { company_name: a.companyName, contacts: a.contacts, mobile: a.mobile },
+  })
+}
+
+function noDepartmentCompany(db: Db): Company {
+  const salt = 'seed-salt-company-14'
+  const a = NO_DEPARTMENT_ACCOUNT
+  const c = blankCompany({
+    id: a.companyId,
+    username: a.username,
+    mobile: a.mobile,
+    passwordSalt: salt,
+    passwordHash: hashPassword(a.password, salt),
+    basic: {
+      company_name: a.companyName, brands: '', comkind: 5, comkind_label: '民营企业', industry: 13,
+      industry_label: '机械制造、机电设备、重工业', established: '2019-3-1', employee_num: 50, employee_num_label: '少于50人',
+      welfare: '双休,五险', welfare_array: ['双休', '五险'], welfare_label: '双休、五险', profile: '', contacts: '吴先生',
+      mobile: a.mobile, phone: '', fax: '', email: '', qq: '', region: HOME_COUNTY.code,
+      region_label: `${HOME_COUNTY.province}-${HOME_COUNTY.city}-${HOME_COUNTY.county}`, address: '诸暨市陶朱街道望云路 9 号',
+      lines: '', website: '',
+    },
+  })
+  c.latitude = '29.708421'
+  c.longitude = '120.253904'
+  c.coordinate_address = '诸暨市陶朱街道望云路9号'
+  c.jobs = [buildJob(++db.nextId, JOB_SEEDS[1], [])]
+  return c
+}
+
 function chatCompany(db: Db, resumes: Resume[], unaudited: Resume, hidden: Resume, withdrawn: Resume): Company {
   const salt = 'seed-salt-company-3'
   const c = blankCompany({
@@ -435,6 +500,11 @@ function chatCompany(db: Db, resumes: Resume[], unaudited: Resume, hidden: Resum
     basic: { company_name: 'Lindmoor沟通测试有限公司', contacts: '周经理', mobile: CHAT_ACCOUNT.mobile, welfare: '双休' },
   })
   seedChatCompany(db, c, resumes, unaudited, hidden, withdrawn)
+  c.photos = Array.from({ length: FULL_ALBUM_PHOTOS }, (_, k) => ({
+    id: 4001 + k,
+    image_url: `${db.fileBase}/photo-${201 + k}.svg`,
+    description: k === 1 ? MARKUP_NAME : k % 3 === 0 ? '' : `车间一角 ${k + 1}`,
+  }))
   return c
 }
 
@@ -586,6 +656,7 @@ function seedMainCompany(db: Db, c: Company, resumes: Resume[]): void {
   c.photos = [
     { name: '公司大门', id: next() }, { name: '数控车间', id: next() }, { name: '员工食堂', id: next() }, { name: '年会合影', id: next() },
   ].map(({ name, id: photoId }, k) => ({ id: photoId, image_url: `${db.fileBase}/photo-${k + 1}.svg`, description: k === 3 ? '' : name }))
+  c.photoCapacity = c.photos.length + TEST_ALBUM_ROOM
 
   const chats: [Resume, number, string[]][] = [
     [resumes[0], 2, ['您好，请问数控车床操作工还招人吗？', '您好，还在招的，您有几年经验？', '做了五年了，会编程。', '很好，方便什么时候来面试？', '这周四下午可以吗？']],
@@ -808,7 +879,7 @@ export function buildSeed(options: SeedOptions): Db {
     companies: [],
     resumes,
     posters: [
-      { id: 1, name: '春季招聘' }, { id: 2, name: '高薪诚聘' }, { id: 3, name: '普工急招' }, { id: 4, name: '' },
+      { id: 1, name: '春季招聘' }, { id: 2, name: '高薪诚聘' }, { id: 3, name: '普工急招' }, { id: 4, name: '' }, { ...SCRIPT_POSTER },
     ],
     templates: [
       { id: 1, template: 'classic', name: '经典蓝', vipLevel: 0 },
@@ -823,8 +894,12 @@ export function buildSeed(options: SeedOptions): Db {
     ],
     files: new Map(),
     tokens: new Map(options.testTokens
-      ? [[TEST_ACCOUNT.token, TEST_ACCOUNT.companyId], [SECOND_ACCOUNT.token, SECOND_ACCOUNT.companyId], [THIRD_ACCOUNT.token, THIRD_ACCOUNT.companyId], [CHAT_ACCOUNT.token, CHAT_ACCOUNT.companyId],
-        [JOBS_ACCOUNT.token, JOBS_ACCOUNT.companyId], [JOB_BENCH_ACCOUNT.token, JOB_BENCH_ACCOUNT.companyId]]
+      ? [
+        [TEST_ACCOUNT.token, TEST_ACCOUNT.companyId], [SECOND_ACCOUNT.token, SECOND_ACCOUNT.companyId],
+        [THIRD_ACCOUNT.token, THIRD_ACCOUNT.companyId], [CHAT_ACCOUNT.token, CHAT_ACCOUNT.companyId],
+        [JOBS_ACCOUNT.token, JOBS_ACCOUNT.companyId], [JOB_BENCH_ACCOUNT.token, JOB_BENCH_ACCOUNT.companyId],
+        [NO_BASIC_ACCOUNT.token, NO_BASIC_ACCOUNT.companyId], [NO_DEPARTMENT_ACCOUNT.token, NO_DEPARTMENT_ACCOUNT.companyId],
+      ]
       : []),
     smsCodes: new Map(),
   }
@@ -857,6 +932,7 @@ export function buildSeed(options: SeedOptions): Db {
   db.companies.push(thirdCompany(options.fileBase))
   db.companies.push(jobTabCompany(resumes.slice(0, count)), jobBenchCompany())
   db.companies.push(chatCompany(db, resumes, unaudited, hidden, withdrawn))
+  db.companies.push(noBasicCompany(), noDepartmentCompany(db))
   return db
 }
 
