@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { CHAT_ACCOUNT, DEFAULT_RESUME_COUNT, JOB_BENCH_ACCOUNT, JOB_BENCH_COUNT, JOBS_ACCOUNT, SECOND_ACCOUNT, TEST_ACCOUNT } from './index'
+import { CHAT_ACCOUNT, DEFAULT_RESUME_COUNT, JOB_BENCH_ACCOUNT, JOB_BENCH_COUNT, JOBS_ACCOUNT, NO_BASIC_ACCOUNT, NO_DEPARTMENT_ACCOUNT, SECOND_ACCOUNT, TEST_ACCOUNT } from './index'
 import { BENCH_ROOM_MESSAGES, MARKUP_MESSAGE, MARKUP_NAME } from './fixtures'
 import { harness } from './testing'
 import type { UploadedFile } from './types'
@@ -33,6 +33,13 @@ describe('paging', () => {
     const page21 = (await call('GET', '/user-center/resume', { query: { page: '21' } })).data
     expect(page21).toMatchObject({ last_page: true })
     expect(page21.data_list).toHaveLength(10)
+  })
+
+  it('seeds at least the asked number of applications, the seed\'s own first', async () => {
+    const plain = (await harness().call('GET', '/user-center/resume-send')).data
+    const { data } = await harness({ applicationCount: 200 }).call('GET', '/user-center/resume-send')
+    expect(data.total).toBe(200)
+    expect(data.data_list).toEqual(plain.data_list)
   })
 
   it.each([
@@ -292,6 +299,29 @@ describe('chat', () => {
   })
 })
 
+describe('basic data', () => {
+  it('answers a company without a record with a status of its own until its first save', async () => {
+    const { call, raw } = harness()
+    const token = NO_BASIC_ACCOUNT.token
+    const before = await raw('GET', '/user-center/company/basic', { token })
+    expect(before.httpStatus ?? 200).toBe(200)
+    expect((await call('GET', '/user-center/company/basic', { token })).status).toBe(404)
+    const index = (await call('GET', '/user-center/index', { token })).data
+    expect(index.user).toMatchObject({ company_name: NO_BASIC_ACCOUNT.companyName, contacts: NO_BASIC_ACCOUNT.contacts, mobile: NO_BASIC_ACCOUNT.mobile })
+    const form = { company_name: '新辰', contacts: '周女士', mobile: NO_BASIC_ACCOUNT.mobile, welfare: '双休' }
+    expect((await call('PUT', '/user-center/company/basic-update', { token, body: form })).status).toBe(200)
+    expect((await call('GET', '/user-center/company/basic', { token })).data).toMatchObject({ company_name: '新辰', welfare: '双休' })
+  })
+
+  it('keeps a company with basic data and no departments', async () => {
+    const { call } = harness()
+    const token = NO_DEPARTMENT_ACCOUNT.token
+    expect((await call('GET', '/user-center/company/basic', { token })).data.company_name).toBe(NO_DEPARTMENT_ACCOUNT.companyName)
+    expect((await call('GET', '/user-center/department', { token })).data.data_list).toEqual([])
+    expect((await call('GET', '/user-center/job', { token })).data.data_list).toHaveLength(1)
+  })
+})
+
 describe('the chat company\'s rooms', () => {
   const token = CHAT_ACCOUNT.token
   const rooms = async (call: ReturnType<typeof harness>['call']) =>
@@ -338,10 +368,15 @@ describe('uploads', () => {
     expect(Buffer.compare(served.body as Buffer, PNG_BYTES)).toBe(0)
   })
 
+  it('takes a logo only under the field "upload_file"', async () => {
+    const { call } = harness()
+    expect(await call('POST', '/user-center/company/upload-logo', { files: [file(PNG_BYTES, 'file')] })).toMatchObject({ status: 422, message: '请选择要上传的图片' })
+  })
+
   it.each([
     ['no file', [], '请选择要上传的图片'],
     ['a script named as a picture', [file(Buffer.from('<svg onload="alert(1)"/>'), 'images0', 'image/png')], '只能上传 JPG、PNG、GIF、WEBP 图片'],
-    ['more than the album takes', Array.from({ length: 9 }, (_, i) => file(PNG_BYTES, `images${i}`)), '最多还能上传8张图片'],
+    ['more than the album takes', Array.from({ length: 9 }, (_, i) => file(PNG_BYTES, `images${i}`)), '最多还能上传3张图片'],
   ])('refuses photos with %s', async (_, files, message) => {
     const { call } = harness()
     expect(await call('POST', '/user-center/photo', { files })).toMatchObject({ status: 422, message })
@@ -355,6 +390,40 @@ describe('uploads', () => {
     expect(reply.data.upload_limit).toBe(before.upload_limit - 2)
     const gone = await call('DELETE', `/user-center/photo/${reply.data.data_list[0].id}`)
     expect(gone.data.upload_limit).toBe(before.upload_limit - 1)
+  })
+})
+
+describe('album and previews', () => {
+  it.each([
+    ['the test company', TEST_ACCOUNT.token, { is_upload_allowed: true, upload_limit: 3 }],
+    ['a full album', CHAT_ACCOUNT.token, { is_upload_allowed: true, upload_limit: 0 }],
+    ['a company without basic data', SECOND_ACCOUNT.token, { is_upload_allowed: false, upload_limit: 12 }],
+  ])('tells %s how many photos fit', async (_, token, limits) => {
+    const { call } = harness()
+    expect((await call('GET', '/user-center/photo', { token })).data).toMatchObject(limits)
+  })
+
+  it('takes no photos before the basic data is complete', async () => {
+    const { call } = harness()
+    const reply = await call('POST', '/user-center/photo', { token: SECOND_ACCOUNT.token, files: [file(PNG_BYTES, 'images0')] })
+    expect(reply).toMatchObject({ status: 422, message: '请先完善企业基本资料' })
+  })
+
+  it('answers preview pages on its own origin, the poster made out for the e_id as text', async () => {
+    const { call, raw } = harness()
+    const origin = 'http://127.0.0.1:4321'
+    const posters = (await call('GET', '/user-center/poster', { origin })).data
+    const first = posters.data_list[0].preview_url as string
+    expect(first).toMatch(new RegExp(`^${origin}/api/v/company/__files/poster-view-1\\.html\\?company=e_id$`))
+    expect(posters.data_list.some((p: { preview_url: string }) => p.preview_url.startsWith('javascript:'))).toBe(true)
+    const micro = (await call('GET', '/user-center/micro-recruitment', { origin })).data
+    expect(micro.preview_url).toBe(`${origin}/api/v/company/__files/recruit-1.html`)
+
+    const page = await raw('GET', '/__files/poster-view-1.html', { token: null, query: { company: 'E10001' } })
+    expect(page.contentType).toMatch(/^text\/html/)
+    expect(String(page.body)).toContain('Lindmoor精工机械有限公司')
+    const unknown = await raw('GET', '/__files/poster-view-1.html', { token: null, query: { company: 'e_id' } })
+    expect(unknown.httpStatus).toBe(404)
   })
 })
 

@@ -14,6 +14,8 @@ export interface ApiRequest {
   files: UploadedFile[]
   /** Bearer token of the Authorization header, or null. */
   token: string | null
+  /** scheme://host[:port] the request was sent to, for the absolute addresses of web pages. */
+  origin?: string
 }
 
 export interface UploadedFile {
@@ -80,6 +82,8 @@ export interface PushFrame {
 export interface ApiOptions {
   /** Seed at least this many resumes (the benchmarks' large seed). */
   resumeCount?: number
+  /** Seed at least this many applications for the test company (the benchmarks' large seed). */
+  applicationCount?: number
   /** Print SMS codes on the console instead of using the fixed test code. */
   demo?: boolean
   smsSignKey: string
