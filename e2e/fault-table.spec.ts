@@ -2,7 +2,11 @@ import type { Locator, Page, Route } from '@playwright/test'
 import { expect, openAddress, test, type Control } from './fixtures'
 import { serverSummary, startSignedIn, storedSummary, tab, TEST_ACCOUNT, toast } from './account'
 import { bubbles, chatRoom, messageTab, openMessageTab, openRoom, pullDown, roomRows, serverRooms } from './chat'
-import { DETAIL_RESUMES, JOBS_ACCOUNT } from '../server/api/fixtures'
+import { openEntry, openUserCentre } from './account-pages'
+import { openFromUserCentre } from './company-images'
+import { row as formRow, typeIntoSheet } from './sheets'
+import { pathMatches } from '../server/control'
+import { DETAIL_RESUMES, JOBS_ACCOUNT, NO_DEPARTMENT_ACCOUNT } from '../server/api/fixtures'
 
 // Every call family of the pages against the same faults: each ends in a usable page with the
 // client's text (the server's message for -999, nothing where the page signs out quietly), the
@@ -11,6 +15,7 @@ import { DETAIL_RESUMES, JOBS_ACCOUNT } from '../server/api/fixtures'
 const SIGNED_OUT_MESSAGE = '登录已失效，请重新登录'
 const NO_REPLY = '请求失败，重试'
 const REQUEST_TIMEOUT = 10_000
+const UPLOAD_TIMEOUT = 20_000
 
 interface Fault {
   name: string
@@ -23,7 +28,7 @@ interface Fault {
 
 /** The page's next request to `path` finds no server: the connection is refused. */
 async function refuseNext(page: Page, path: string, method: string): Promise<void> {
-  const matches = (url: URL) => url.pathname.includes(path)
+  const matches = (url: URL) => pathMatches(path, url.pathname)
   const handler = async (route: Route) => {
     if (route.request().method() !== method) return route.fallback()
     await route.abort('connectionrefused')
@@ -64,6 +69,10 @@ interface Family {
   quietSignOut?(page: Page): Promise<void>
   /** Faults that are no failure for this call. */
   skip?: string[]
+  /** The client's time-out of the call (an upload waits longer). */
+  timeout?: number
+  /** Toasts of this family that differ from the client's, by fault. */
+  toasts?: Record<string, string>
 }
 
 const retry = (scope: Locator) => scope.getByRole('button', { name: '重新加载' })
@@ -81,6 +90,9 @@ const jobTab = (page: Page) => page.locator('[data-route="pages/job/index/index"
 const jobRow = (page: Page) => page.locator('.job-row').filter({ has: page.locator('.job-row__title', { hasText: '临时搬运工' }) })
 const listFrame = (page: Page) => page.locator('.candidate-list').last()
 const chatInput = (page: Page) => chatRoom(page).getByRole('textbox', { name: '消息' })
+const invitationForm = (page: Page) => page.locator('.interview-create').last()
+const posterCard = (page: Page) => page.locator('.poster .image-card').nth(1)
+const microCard = (page: Page) => page.locator('.micro .image-card', { hasText: '清新绿' })
 const remarkForm = (page: Page) => page.locator('[data-route="pages/user/resume-remark/edit/edit"]').last()
 
 async function signedInWithSummary(page: Page, account = TEST_ACCOUNT): Promise<void> {
@@ -88,6 +100,24 @@ async function signedInWithSummary(page: Page, account = TEST_ACCOUNT): Promise<
 }
 
 const CHAT_TEXT = '明天上午十点面试'
+const BRAND = '精工牌'
+const DEPARTMENT = '质检部'
+const onePixelPng = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+const saveButton = (page: Page) => page.getByRole('button', { name: '保存' })
+const noteOf = (page: Page, title: string) => formRow(page, title).locator('.list-item__note')
+const departmentList = (page: Page) => page.locator('.department')
+
+async function openBasic(page: Page): Promise<void> {
+  await openUserCentre(page, TEST_ACCOUNT)
+  await openEntry(page, '企业资料')
+  await expect(noteOf(page, '公司名称')).toHaveText('Lindmoor精工机械有限公司')
+}
+
+/** Pulls the list down from its top and lets go. */
+async function pullList(page: Page, list: Locator): Promise<void> {
+  await expect(list).toBeVisible()
+  await pullDown(page, list)
+}
 let chatRoomName = ''
 
 const candidateList = (name: string, route: string, path: string): Family => ({
@@ -159,6 +189,24 @@ const FAMILIES: Family[] = [
   candidateList('favourites list', 'pages/user/favorite/favorite', '/user-center/resume-favorite'),
   candidateList('bought list', 'pages/user/buy-resume/buy-resume', '/user-center/buy-resume'),
   candidateList('history list', 'pages/user/history/history', '/user-center/history'),
+  candidateList('received applications', 'pages/user/resume/resume', '^/api/v/company/user-center/resume-send$'),
+  candidateList('interview invitations', 'pages/user/interview/index/index', '^/api/v/company/user-center/interview$'),
+  candidateList('visitors of the jobs', 'pages/user/browse-job/browse-job', '^/api/v/company/user-center/browse-job$'),
+  candidateList('visitors of the company', 'pages/user/see-me/see-me', '^/api/v/company/user-center/see-me$'),
+  {
+    name: 'invitation send',
+    path: '/user-center/interview/send-interview/',
+    method: 'POST',
+    open: async (page) => {
+      await signedInWithSummary(page)
+      await openAddress(page, `pages/user/interview/create/create?resume_id=${DETAIL_RESUMES.full}`)
+      await expect(invitationForm(page).locator('.interview-create__send')).toBeVisible()
+    },
+    act: (page) => invitationForm(page).locator('.interview-create__send').tap(),
+    after: async (page) => {
+      await expect(invitationForm(page).locator('.nav-bar__title')).toHaveText('发送邀请面试')
+    },
+  },
   {
     name: 'chat room list',
     path: '/user-center/websocket/chat-room-list',
@@ -219,6 +267,99 @@ const FAMILIES: Family[] = [
     },
   },
   {
+    name: 'basic data save',
+    path: '/user-center/company/basic-update',
+    method: 'PUT',
+    open: async (page) => {
+      await openBasic(page)
+      await typeIntoSheet(page, '公司品牌', BRAND)
+    },
+    act: (page) => saveButton(page).tap(),
+    after: async (page) => {
+      await expect(noteOf(page, '公司品牌')).toHaveText(BRAND)
+    },
+  },
+  {
+    name: 'logo upload',
+    path: '/user-center/company/upload-logo',
+    method: 'POST',
+    timeout: UPLOAD_TIMEOUT,
+    open: openBasic,
+    act: async (page) => {
+      const chooser = page.waitForEvent('filechooser')
+      await formRow(page, '公司标志').tap()
+      await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: onePixelPng })
+    },
+    after: async (page) => {
+      await expect(noteOf(page, '公司名称')).toHaveText('Lindmoor精工机械有限公司')
+    },
+  },
+  {
+    name: 'department list',
+    path: '^/api/v/company/user-center/department$',
+    method: 'GET',
+    open: async (page) => {
+      await openUserCentre(page, TEST_ACCOUNT)
+      await openEntry(page, '部门')
+      await expect(page.locator('.department-item')).toHaveCount(3)
+    },
+    act: async (page) => {
+      await expect(departmentList(page).locator('.pull-down-refresh__label')).not.toHaveText('刷新中...')
+      await pullList(page, page.locator('.department__list'))
+    },
+    after: async (page) => {
+      await expect(page.locator('.department-item')).toHaveCount(3)
+    },
+    quietSignOut: async (page) => {
+      await expect(page.getByText('招聘部门管理')).toBeVisible()
+      await expect(page.locator('.department-item')).toHaveCount(0)
+    },
+  },
+  {
+    name: 'department create',
+    path: '^/api/v/company/user-center/department$',
+    method: 'POST',
+    open: async (page) => {
+      await openUserCentre(page, NO_DEPARTMENT_ACCOUNT)
+      await openEntry(page, '部门')
+      await page.getByText('创建部门').tap()
+      await typeIntoSheet(page, '部门名称', DEPARTMENT)
+    },
+    act: (page) => saveButton(page).tap(),
+    after: async (page) => {
+      await expect(noteOf(page, '部门名称')).toHaveText(DEPARTMENT)
+    },
+  },
+  {
+    name: 'poster download',
+    path: '/user-center/poster/2',
+    method: 'GET',
+    // a reply of 200 is the picture itself: one that is none the album refuses
+    toasts: { 'a 200 that is not JSON': '文件保存失败', 'an envelope -999': '文件保存失败' },
+    open: async (page) => {
+      await openFromUserCentre(page, '招聘海报', TEST_ACCOUNT, 'tile')
+      await expect(posterCard(page)).toContainText('高薪诚聘')
+    },
+    act: (page) => posterCard(page).getByRole('button', { name: '下载' }).tap(),
+    after: async (page) => {
+      await expect(posterCard(page)).toBeVisible()
+    },
+  },
+  {
+    name: 'recruitment page choice',
+    path: '/user-center/micro-recruitment/',
+    method: 'PUT',
+    open: async (page) => {
+      await openFromUserCentre(page, '微招聘', TEST_ACCOUNT, 'tile')
+      await expect(microCard(page)).toContainText('设定')
+    },
+    act: (page) => microCard(page).getByRole('button', { name: '设定' }).tap(),
+    after: async (page) => {
+      await expect(microCard(page)).toContainText('设定')
+      await expect(page.locator('.qv-modal')).toHaveCount(0)
+    },
+  },
+  {
     name: 'remark save',
     path: '/user-center/resume-remark/',
     method: 'PUT',
@@ -254,7 +395,7 @@ function watchErrors(page: Page): string[] {
 function countRequests(page: Page, family: Family): { count: number } {
   const sent = { count: 0 }
   page.on('request', (request) => {
-    if (request.method() === family.method && new URL(request.url()).pathname.includes(family.path)) sent.count += 1
+    if (request.method() === family.method && pathMatches(family.path, new URL(request.url()).pathname)) sent.count += 1
   })
   return sent
 }
@@ -275,13 +416,13 @@ for (const family of FAMILIES) {
         if (fault.timeOut) {
           await expect.poll(async () => (await control.requests(family.path)).some((r) => r.method === family.method)).toBe(true)
           // just past the time-out: further on, the toast's own timer would hide it again
-          await page.clock.runFor(REQUEST_TIMEOUT + 100)
+          await page.clock.runFor((family.timeout ?? REQUEST_TIMEOUT) + 100)
         }
         if (fault.signedOut && family.quietSignOut) {
           await family.quietSignOut(page)
           await expect(toast(page)).toHaveCount(0)
         } else {
-          await expect(toast(page)).toHaveText(fault.toast)
+          await expect(toast(page)).toHaveText(family.toasts?.[fault.name] ?? fault.toast)
           await family.after?.(page)
         }
         await expect(page.locator('.qv-loading')).toHaveCount(0)
