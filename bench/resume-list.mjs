@@ -32,14 +32,14 @@ const cardsProbe = () => {
   requestAnimationFrame(check)
 }
 
-const median = (values) => {
+export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b)
   const mid = sorted.length >> 1
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
 }
-const round = (ms) => Math.round(ms * 10) / 10
+export const round = (ms) => Math.round(ms * 10) / 10
 
-async function throttled(browser, phone, cpuSlowdown) {
+export async function throttled(browser, phone, cpuSlowdown) {
   const context = await browser.newContext(phone)
   const tab = await context.newPage()
   const cdp = await context.newCDPSession(tab)

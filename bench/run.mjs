@@ -46,8 +46,8 @@ const kb = (bytes) => Math.round((bytes / 1024) * 10) / 10
 const figures = []
 const figure = (name, value, goal) => {
   const line = { figure: name, value, goal }
-  const bound = /^<= ([\d.]+)$/.exec(goal)
-  if (bound) line.met = value <= Number(bound[1])
+  const bound = /^(<=?) ([\d.]+)$/.exec(goal)
+  if (bound) line.met = bound[1] === '<' ? value < Number(bound[2]) : value <= Number(bound[2])
   figures.push(line)
   console.log(JSON.stringify(line))
 }
@@ -145,6 +145,8 @@ try {
 
   const { benchResumeList } = await import('./resume-list.mjs')
   await benchResumeList({ browser, origin: server.origin, dist, phone, figure, log, runs: RUNS, cpuSlowdown: CPU_SLOWDOWN })
+  const { benchFavoriteList } = await import('./candidate-list.mjs')
+  await benchFavoriteList({ browser, origin: server.origin, phone, figure, log, runs: RUNS, cpuSlowdown: CPU_SLOWDOWN })
   await (await import('./chat.mjs')).benchChat({ browser, origin: server.origin, dist, phone, figure, log, runs: RUNS, cpuSlowdown: CPU_SLOWDOWN })
   await (await import('./picture-viewer.mjs')).benchPictureViewer({ browser, origin: server.origin, dist, phone, figure, log, runs: RUNS, cpuSlowdown: CPU_SLOWDOWN })
   await (await import('./job-list.mjs')).benchJobList({ browser, origin: server.origin, phone, figure, log, runs: RUNS, cpuSlowdown: CPU_SLOWDOWN })

@@ -848,9 +848,51 @@ export function buildSeed(options: SeedOptions): Db {
     unread: 0,
     updated: SEED_NOW - 3 * DAY,
   })
+  seedCandidateRows(db, main, resumes, oddName(count + 4))
   db.companies.push(main, secondCompany())
   db.companies.push(thirdCompany(options.fileBase))
   db.companies.push(jobTabCompany(resumes.slice(0, count)), jobBenchCompany())
   db.companies.push(chatCompany(db, resumes, unaudited, hidden, withdrawn))
   return db
+}
+
+/** A name written to look like markup and a query, which the app must show as text. */
+export const ODD_RESUME_NAME = '<b>x</b>&a=1%'
+
+/** A job seeker who never said whether they look for work and gave no experience; kept off the lists. */
+function oddName(id: number): Resume {
+  const resume = buildResume(id, generator(id), SEED_NOW - 40 * DAY, true)
+  resume.name = ODD_RESUME_NAME
+  resume.intentionjobs = '普工😀'
+  resume.job_status = 0
+  resume.work_exp = []
+  resume.education_exp = []
+  resume.privacy_status = 0
+  return resume
+}
+
+// Candidate rows the data alone never gives: the odd name, a favourite without a job, one whose job has
+// no title, a remark naming no job, and experience records with parts missing. All older than the rest.
+function seedCandidateRows(db: Db, c: Company, resumes: Resume[], odd: Resume): void {
+  resumes.push(odd)
+  const [j1] = c.jobs
+  const r = (n: number) => resumes[n - 1].id
+  const older = (k: number) => SEED_NOW - (60 + k) * HOUR
+  const remarkWithoutJob = { record_label: REMARK_RECORD_LABELS[3], suitable_label: REMARK_SUITABLE_LABELS[3], content: '沟通顺畅' }
+  const favorites: [number, Favorite['shown']][] = [
+    [odd.id, undefined],
+    [r(25), { job: undefined, remark: {} }],
+    [r(26), { job: { title: '' } }],
+    [r(27), { remark: remarkWithoutJob }],
+  ]
+  c.favorites.push(...favorites.map(([resumeId, shown], k): Favorite => ({ id: ++db.nextId, resume_id: resumeId, job_id: j1.id, time: older(k), shown })))
+  const visits: [number, Visit['shown']][] = [
+    [odd.id, undefined],
+    [r(28), { work_exp: { post: '数控车床操作工', company_name: '' } }],
+    [r(29), { education_exp: { school: '诸暨技师学院' }, remark: remarkWithoutJob }],
+  ]
+  const visit = ([resumeId, shown]: [number, Visit['shown']], k: number): Visit => ({ id: ++db.nextId, resume_id: resumeId, job_id: 0, status: 0, time: older(k), shown })
+  c.bought.push(...visits.map(visit))
+  c.contactOpen.push(...visits.map(([resumeId]) => resumeId))
+  c.history.push(...visits.map(visit))
 }

@@ -28,6 +28,7 @@ export const INTERVIEW_STATUS_LABELS: Record<number, string> = { 0: '未查收',
 
 /** Job-seeking state of a resume. */
 export const SEEKING_LABELS: Record<number, string> = {
+  0: '求职状态未填',
   1: '离职-随时到岗',
   2: '在职-月内到岗',
   3: '在职-考虑机会',

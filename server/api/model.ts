@@ -44,7 +44,8 @@ export interface Resume {
   education_label: string
   work_years: number
   work_year_label: string
-  job_status: 1 | 2 | 3 | 4
+  /** 1 to 4; 0 when the job seeker never said. */
+  job_status: 0 | 1 | 2 | 3 | 4
   marital_label: string
   census_label: string
   homeaddress_label: string
@@ -142,6 +143,8 @@ export interface Favorite {
   resume_id: number
   job_id: number
   time: number
+  /** Fields of the row as the list shows it, over the ones built from the data (odd rows for tests). */
+  shown?: Record<string, unknown>
 }
 
 /** A row of the bought, history, who-viewed lists. */
@@ -151,6 +154,8 @@ export interface Visit {
   job_id: number
   status: number
   time: number
+  /** Fields of the row as the list shows it, over the ones built from the data (odd rows for tests). */
+  shown?: Record<string, unknown>
 }
 
 export interface ChatMessage {

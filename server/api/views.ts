@@ -122,6 +122,7 @@ export function favoriteItem(db: Db, company: Company, fav: Company['favorites']
     job: fav.job_id ? { title: jobTitle(company, fav.job_id) } : {},
     remark: remarkBox(company, fav.resume_id),
     time: formatTime(fav.time),
+    ...fav.shown,
   }
 }
 
@@ -138,6 +139,7 @@ export function experienceItem(db: Db, company: Company, v: Visit) {
     education_exp: edu ? { speciality: edu.speciality, school: edu.school } : {},
     remark: remarkBox(company, v.resume_id),
     time: formatTime(v.time),
+    ...v.shown,
   }
 }
 

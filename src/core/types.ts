@@ -175,7 +175,8 @@ export interface ResumeWorkArea {
 export interface ResumeBrief {
   avatar_url?: string
   name?: string
-  sex?: string
+  /** 1 a man; anything else shows as a woman. */
+  sex?: number
   age?: number | string
   education_label?: string
   work_year_label?: string
@@ -275,9 +276,32 @@ export interface SendInterviewReply extends InterviewCounts {
   buy_resume_total: number
 }
 
-export interface FavoriteItem {
-  id: Id
+/** The display part of the company's remark on a resume, as candidate rows carry it. */
+export interface RemarkBox {
+  record_label?: string
+  suitable_label?: string
+  job_title?: string
+  job_id?: Id
+  content?: string
   [key: string]: unknown
+}
+
+/**
+ * The fields every candidate row carries. The server may send `resume` and `remark` as an empty text
+ * (or worse); rows read them through the guards of the candidate list, never directly.
+ */
+export interface CandidateRow {
+  id: Id
+  resume_id?: Id
+  resume?: ResumeBrief | '' | null
+  remark?: RemarkBox | '' | null
+  time?: string
+  [key: string]: unknown
+}
+
+export interface FavoriteItem extends CandidateRow {
+  /** The job the favourite is tied to; empty when none. */
+  job?: { title?: string } | '' | null
 }
 
 export interface FavoriteReply {
@@ -285,20 +309,20 @@ export interface FavoriteReply {
   total: number
 }
 
-export interface BuyResumeItem {
-  id: Id
-  [key: string]: unknown
+/** A bought resume or a browsing-history row: one work and one education entry as the server picks them. */
+export interface ResumeExperienceItem extends CandidateRow {
+  work_exp?: { post?: string; company_name?: string } | '' | null
+  education_exp?: { speciality?: string; school?: string } | '' | null
 }
+
+export type BuyResumeItem = ResumeExperienceItem
 
 export interface SeeMeItem {
   id: Id
   [key: string]: unknown
 }
 
-export interface HistoryItem {
-  id: Id
-  [key: string]: unknown
-}
+export type HistoryItem = ResumeExperienceItem
 
 export interface BrowseJobItem {
   id: Id

@@ -1,8 +1,9 @@
-// The paging of both resume lists: first page, retry, pull-down, load-more, one request at a time.
-// The host page supplies the two requests, its rows and the store's `lastPage`; its cards are a
-// resume-list-body under the ref "list-body".
+// The paging of the resume and candidate lists: first page, retry, pull-down, load-more, one request at
+// a time. The host page supplies the two requests, its rows and the store's `lastPage`; by default its
+// cards are a resume-list-body under the ref "list-body" and its header the ref "pull-down-refresh"
+// (a page drawing them elsewhere overrides `refresher` and `loadMoreFooter`).
 import { defineComponent, markRaw } from 'vue'
-import type { ResponseEnvelope, ResumeCard } from '@/core/types'
+import type { ResponseEnvelope } from '@/core/types'
 import { showToast } from '@/core/utils'
 import { pageLoadState } from '@/kit/mixins/page-load-state'
 import { ListRequestQueue } from './list-queue'
@@ -34,12 +35,22 @@ export const resumeListPage = defineComponent({
     nextPageRequest(): Promise<ResponseEnvelope> {
       return Promise.resolve(notProvided)
     },
-    listRows(): ResumeCard[] {
+    listRows(): unknown[] {
       return []
     },
     isLastPage(): boolean {
       return true
     },
+    /** The pull-down header the refresh closes. */
+    refresher(): unknown {
+      return this.$refs['pull-down-refresh']
+    },
+    /** The load-more footer while it is shown. */
+    loadMoreFooter(): unknown {
+      return (this.$refs['list-body'] as ListBodyHandle | undefined)?.footer()
+    },
+    /** Runs first on every pull-down (a page with row sheets closes the open one). */
+    beforeRefresh(): void {},
     toastFailure(res: ResponseEnvelope): ResponseEnvelope {
       if (res.status !== 200) showToast(res.message)
       return res
@@ -52,8 +63,9 @@ export const resumeListPage = defineComponent({
       return this.reLoadPage(this.listQueue.run(() => this.firstPageRequest())).then(this.toastFailure)
     },
     onRefresh(): Promise<ResponseEnvelope> {
+      this.beforeRefresh()
       const request = this.listQueue.run(() => this.firstPageRequest())
-      return this.pullRefresh(this.$refs['pull-down-refresh'], request, this.listRows()).then(this.toastFailure)
+      return this.pullRefresh(this.refresher(), request, this.listRows()).then(this.toastFailure)
     },
     /**
      * Next page. Fired while a first page or a refresh is loading, it waits for that answer and asks for
@@ -62,7 +74,7 @@ export const resumeListPage = defineComponent({
     onLoadMore(): Promise<ResponseEnvelope> | undefined {
       if (this.isLastPage()) return undefined
       const request = this.listQueue.run(() => (this.isLastPage() ? Promise.resolve(nothingMore) : this.nextPageRequest()))
-      return this.loadMore((this.$refs['list-body'] as ListBodyHandle | undefined)?.footer(), request).then(this.toastFailure)
+      return this.loadMore(this.loadMoreFooter(), request).then(this.toastFailure)
     },
     resetLoadMore(): void {
       ;(this.$refs.list as NativeListHandle | undefined)?.resetLoadmore()

@@ -49,17 +49,19 @@ export function cardText(value: unknown): string {
   return text(value)
 }
 
-export interface ResumeBlock {
+export interface ResumeBlock<Row = ResumeCard> {
   key: string
-  rows: ResumeCard[]
+  /** Position of the block's first row in the list. */
+  start: number
+  rows: Row[]
 }
 
 /** Rows in blocks of one page each: a long list lays out and updates block by block, not card by card. */
-export function resumeBlocks(list: ResumeCard[], size = 10): ResumeBlock[] {
-  const blocks: ResumeBlock[] = []
+export function resumeBlocks<Row extends { id?: unknown } = ResumeCard>(list: Row[], size = 10): ResumeBlock<Row>[] {
+  const blocks: ResumeBlock<Row>[] = []
   for (let at = 0; at < list.length; at += size) {
     const rows = list.slice(at, at + size)
-    blocks.push({ key: `${at}:${cardText(rows[0]?.id)}`, rows })
+    blocks.push({ key: `${at}:${cardText(rows[0]?.id)}`, start: at, rows })
   }
   return blocks
 }
