@@ -86,7 +86,7 @@ export interface VipBadge {
   unicode?: string
 }
 
-/** `authUser.user`, as the user-index reply delivers it. */
+/** `authUser.user`, kept as the user-index reply delivers it; these are the fields the app reads. */
 export interface UserAccount {
   uid?: Id
   company_name?: string
@@ -99,7 +99,6 @@ export interface UserAccount {
   integral?: number
   resume_number?: number
   post_number?: number
-  [key: string]: unknown
 }
 
 /** `authUser.company`. */
@@ -162,7 +161,6 @@ export interface ResumeCard {
   time?: string
   /** The towns the job seeker would work in, each with its label. */
   work_area?: ResumeWorkArea[]
-  [key: string]: unknown
 }
 
 export interface ResumeWorkArea {
