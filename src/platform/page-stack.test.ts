@@ -73,10 +73,10 @@ const appOptions: AppOptions = {
 
 let host: AppHost | null = null
 
-async function start(pages: PageMap = pageMap()) {
+async function start(pages: PageMap = pageMap(), more: Partial<Parameters<typeof createAppHost>[0]> = {}) {
   const root = document.createElement('div')
   document.body.appendChild(root)
-  host = createAppHost({ app: appOptions, pages, config, history: false, animate: false, splash: null })
+  host = createAppHost({ app: appOptions, pages, config, history: false, animate: false, splash: null, ...more })
   await host.mount(root)
   return root
 }
@@ -281,6 +281,28 @@ describe('start-up and loading', () => {
     await navigateTo({ url: `/${B}` })
     expect(loader).toHaveBeenCalledTimes(1)
     expect(taken()).toContain('B:onLoad')
+  })
+
+  it('tells of slow and failed page downloads the user asked for, not of preloads; a failed one loads again next time', async () => {
+    const heard: string[] = []
+    const pageLoad = { slowMs: 1, slow: () => heard.push('slow'), done: ({ failed, wasSlow }: { failed: boolean; wasSlow: boolean }) => heard.push(`done failed=${failed} slow=${wasSlow}`) }
+    const later = (component: unknown) => () => new Promise<{ default: ComponentOptions }>((resolve) => setTimeout(() => resolve({ default: component as ComponentOptions }), 20))
+    let failures = 1
+    const flaky = vi.fn(() => (failures-- > 0 ? Promise.reject(new Error('offline')) : later(page('C'))()))
+    await start(pageMap({ [B]: later(page('B')), [C]: flaky, [D]: later(page('D')) }), { pageLoad })
+    expect(heard).toEqual([])
+
+    await preloadPage({ url: `/${D}` })
+    expect(heard).toEqual([])
+    await navigateTo({ url: `/${B}` })
+    expect(heard).toEqual(['slow', 'done failed=false slow=true'])
+
+    heard.length = 0
+    expect((await navigateTo({ url: `/${C}` })).errMsg).toMatch(/^navigateTo:fail/)
+    expect(heard).toEqual(['done failed=true slow=false'])
+    expect(getCurrentPages().at(-1)?.route).toBe(B)
+    expect((await navigateTo({ url: `/${C}` })).errMsg).toBe('navigateTo:ok')
+    expect(flaky).toHaveBeenCalledTimes(2)
   })
 
   it('relaunches into a pushed page with every other page closed', async () => {

@@ -267,7 +267,8 @@ export class PageStack {
   /** Loads a page's chunk ahead of its opening. */
   preloadPage(options: UrlOptions): Promise<NavigationResult> {
     return this.perform('preloadPage', options, async () => {
-      await this.load(this.resolve(options.url).route)
+      // a download the user did not ask for shows nothing
+      await this.load(this.resolve(options.url).route, true)
     })
   }
 
