@@ -323,8 +323,7 @@ test('a company without rows sees the empty line on each page', async ({ page, c
   }
 })
 
-// The job tab's page is not built yet: switching to it does nothing so far.
-test.fixme('the empty line switches to the job tab', async ({ page }) => {
+test('the empty line switches to the job tab', async ({ page }) => {
   await openList(page, favorites, SECOND_ACCOUNT)
   await frame(page).locator('.page-empty-content').tap()
   await expect(tab(page, '职位')).toHaveAttribute('aria-selected', 'true')
