@@ -3,6 +3,7 @@ import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import { contentSecurityPolicy } from './scripts/lib/csp'
+import { earlyListScript } from './scripts/lib/early-list-script'
 import { rpxPostcssPlugin } from './src/platform/rpx-plugin'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
@@ -76,6 +77,43 @@ export function entryPagePreload(entryPage: string, base = '/'): Plugin {
   }
 }
 
+/** The shipped build leaves out the devtools bridge that the store imports but never uses there. */
+export function withoutDevtools(): Plugin {
+  return {
+    name: 'without-devtools',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(id) {
+      return id === '@vue/devtools-api' ? fileURLToPath(new URL('./src/store/no-devtools.ts', import.meta.url)) : null
+    },
+  }
+}
+
+/**
+ * The home list's first page is asked for by an inline script, before the app's code downloads; the app
+ * adopts the request (src/core/early-list.ts). It sends what the HTTP client would: the same address and
+ * headers, the stored sign-in's token. Its hash is in the content security policy like any inline script.
+ */
+export function earlyListRequest(): Plugin {
+  let origin = ''
+  return {
+    name: 'early-list-request',
+    apply: 'build',
+    configResolved(config) {
+      origin = process.env.VITE_API_ORIGIN ?? loadEnv(config.mode, root, 'VITE_').VITE_API_ORIGIN ?? ''
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        // The app's page only: the browser tests' own pages start no request of their own.
+        if (context.filename.replace(/\\/g, '/') !== `${root.replace(/\\/g, '/')}index.html`) return html
+        const script = earlyListScript(origin)
+        return { html, tags: [{ tag: 'script', children: script, injectTo: 'head' }] }
+      },
+    },
+  }
+}
+
 /**
  * The built index.html carries the app's content security policy, with the hashes of its inline code, so
  * any static host applies it; the contract server sends the same policy as a header. Runs last.
@@ -101,7 +139,7 @@ export function securityPolicyMeta(): Plugin {
 export default defineConfig({
   root,
   envDir: root,
-  plugins: [vue(), entryPagePreload('/src/pages/index/index.vue'), securityPolicyMeta()],
+  plugins: [withoutDevtools(), vue(), entryPagePreload('/src/pages/index/index.vue'), earlyListRequest(), securityPolicyMeta()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -1,36 +1,8 @@
-// The resume tab's figures for npm run bench (called by bench/run.mjs with its browser and server):
-//  - time from navigation to the first ten resume cards painted, at the CPU slow-down, as a ratio to
-//    bench/plain-resume-list.html, which fetches the same first page and draws the same cards with DOM calls;
-//  - with the server's large seed, the time to append each of pages 2 to 20 by scrolling to the end,
-//    and page 20's time as a ratio to page 2's.
-import { copyFileSync } from 'node:fs'
-import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
-
-const here = fileURLToPath(new URL('.', import.meta.url))
+// The resume tab's long-list figures for npm run bench (called by bench/run.mjs with its browser and
+// server; the first cards are in bench/first-screen.mjs): with the server's large seed, the time to append
+// each of pages 2 to 20 by scrolling to the end, and page 20's time as a ratio to page 2's.
 const PAGE_SIZE = 10
 const LAST_PAGE = 20
-
-// Marks the first frame in which ten cards are laid out, and the first one that showed the tab bar
-// (the app's shell; the plain page has none).
-const cardsProbe = () => {
-  const shown = (el) => {
-    const box = el.getBoundingClientRect()
-    return box.width > 0 && box.height > 0
-  }
-  const check = (now) => {
-    if (window.__shellPaint === undefined && !document.getElementById('splash')) {
-      const tab = [...document.querySelectorAll('[role=tab]')].find((el) => el.textContent?.includes('我的'))
-      if (tab && shown(tab)) window.__shellPaint = now
-    }
-    const cards = document.querySelectorAll('.resume-card')
-    if (cards.length >= 10 && shown(cards[9])) {
-      window.__cardsPaint = now
-      console.debug('bench:cards')
-    } else requestAnimationFrame(check)
-  }
-  requestAnimationFrame(check)
-}
 
 export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b)
@@ -47,23 +19,12 @@ export async function throttled(browser, phone, cpuSlowdown) {
   return { context, tab }
 }
 
-async function firstCards(browser, phone, cpuSlowdown, url) {
-  const { context, tab } = await throttled(browser, phone, cpuSlowdown)
-  await tab.addInitScript(cardsProbe)
-  // The probe reports by a console line: polling from here would run the driver's own script in the page
-  // while it loads, and its compile would land in the very time being measured.
-  const painted = tab.waitForEvent('console', { predicate: (message) => message.text() === 'bench:cards', timeout: 60_000 })
-  await tab.goto(url, { waitUntil: 'commit' })
-  await painted
-  const times = await tab.evaluate(() => ({ cards: window.__cardsPaint, shell: window.__shellPaint }))
-  await context.close()
-  return times
-}
-
 /**
  * Cost of appending pages 2 to 20. The list is first scrolled to 400 points short of its end and
- * left to paint, as a reader arrives there; then the last few points of scrolling fire the load, and the
- * cost runs from that scroll to the first frame that holds the new page's rows.
+ * left to paint, as a reader arrives there; then the last few points of scrolling fire the load. Each
+ * append is split at the moment the new rows are in the DOM (the reply handled): scroll → handled, and
+ * handled → seen (`performance.now()` after the new rows' box is measured in a frame); the reply's arrival
+ * on the wire (resource timing) gives how long it waited for the main thread.
  */
 async function appendCosts(browser, phone, cpuSlowdown, origin) {
   const { context, tab } = await throttled(browser, phone, cpuSlowdown)
@@ -71,6 +32,8 @@ async function appendCosts(browser, phone, cpuSlowdown, origin) {
   await tab.waitForFunction((n) => document.querySelectorAll('.resume-card').length >= n, PAGE_SIZE, { timeout: 60_000 })
   // The first page's loading bar settles before the load-more footer is there.
   await tab.waitForSelector('.pull-up-load-more', { timeout: 10_000 })
+  // Every card's avatar is a resource too: keep room for the list replies' entries.
+  await tab.evaluate(() => performance.setResourceTimingBufferSize(100_000))
   const costs = []
   for (let page = 2; page <= LAST_PAGE; page += 1) {
     await tab.evaluate(() => {
@@ -78,7 +41,7 @@ async function appendCosts(browser, phone, cpuSlowdown, origin) {
       if (list) list.scrollTop = list.scrollHeight - list.clientHeight - 400
     })
     await tab.waitForTimeout(300)
-    const ms = await tab.evaluate(
+    const cost = await tab.evaluate(
       (wanted) =>
         new Promise((resolve, reject) => {
           const list = document.querySelector('.home__list')
@@ -89,11 +52,27 @@ async function appendCosts(browser, phone, cpuSlowdown, origin) {
           // Already there: the approach itself reached the load-more distance, so this page has no sample.
           if (cards.length >= wanted) return resolve(null)
           const timer = setTimeout(() => reject(new Error(`page ${wanted / 10} did not arrive`)), 20_000)
+          let handled
+          const observer = new MutationObserver(() => {
+            if (handled === undefined && cards.length >= wanted) handled = performance.now()
+          })
+          observer.observe(list, { childList: true, subtree: true })
           const start = performance.now()
           const check = () => {
-            if (cards.length >= wanted) {
+            if (handled !== undefined && cards[wanted - 1].getBoundingClientRect().height > 0) {
+              const seen = performance.now()
               clearTimeout(timer)
-              resolve(performance.now() - start)
+              observer.disconnect()
+              const reply = performance
+                .getEntriesByType('resource')
+                .filter((entry) => entry.name.includes('/user-center/resume') && new RegExp(`[?&]page=${wanted / 10}(&|$)`).test(entry.name))
+                .at(-1)
+              resolve({
+                handled: handled - start,
+                seen: seen - handled,
+                wait: reply && reply.responseEnd > start ? handled - reply.responseEnd : null,
+                nodes: document.getElementsByTagName('*').length,
+              })
             } else requestAnimationFrame(check)
           }
           list.scrollTop = list.scrollHeight
@@ -101,7 +80,7 @@ async function appendCosts(browser, phone, cpuSlowdown, origin) {
         }),
       page * PAGE_SIZE,
     )
-    costs.push(ms)
+    costs.push(cost)
     // The footer returns to rest before the reader scrolls on.
     await tab.waitForTimeout(400)
   }
@@ -109,45 +88,35 @@ async function appendCosts(browser, phone, cpuSlowdown, origin) {
   return costs
 }
 
-export async function benchResumeList({ browser, origin, dist, phone, figure, log, runs, cpuSlowdown }) {
-  copyFileSync(join(here, 'plain-resume-list.html'), join(dist, 'plain-resume-list.html'))
-
-  log(`first ten resume cards at ${cpuSlowdown}x CPU slow-down, ${runs} runs each`)
-  await firstCards(browser, phone, cpuSlowdown, `${origin}/plain-resume-list.html`)
-  await firstCards(browser, phone, cpuSlowdown, `${origin}/`)
-  const app = []
-  const afterShell = []
-  const plain = []
-  for (let i = 0; i < runs; i += 1) {
-    plain.push((await firstCards(browser, phone, cpuSlowdown, `${origin}/plain-resume-list.html`)).cards)
-    const { cards, shell } = await firstCards(browser, phone, cpuSlowdown, `${origin}/`)
-    app.push(cards)
-    if (shell !== undefined) afterShell.push(cards - shell)
-  }
-  const appMs = median(app)
-  const plainMs = median(plain)
-  figure('resume_cards_paint_ms', Math.round(appMs), '-')
-  figure('plain_cards_paint_ms', Math.round(plainMs), '-')
-  // What the resume tab adds once the app's shell is on screen: its chunk, the request and the cards.
-  if (afterShell.length) figure('resume_cards_after_shell_ms', Math.round(median(afterShell)), '-')
-  figure('resume_cards_paint_ratio', Math.round((appMs / plainMs) * 100) / 100, '<= 1.3')
-
-  const appendRuns = Math.max(1, Math.ceil(runs / 2))
+export async function benchResumeList({ browser, origin, phone, figure, log, runs, cpuSlowdown }) {
+  const appendRuns = Math.max(9, runs)
   log(`appending pages 2 to ${LAST_PAGE} at ${cpuSlowdown}x CPU slow-down, ${appendRuns} runs`)
-  const perPage = Array.from({ length: LAST_PAGE - 1 }, () => [])
+  const parts = ['handled', 'seen', 'wait']
+  const perPage = Object.fromEntries(parts.map((part) => [part, Array.from({ length: LAST_PAGE - 1 }, () => [])]))
+  const nodes = []
   for (let i = 0; i < appendRuns; i += 1) {
     const costs = await appendCosts(browser, phone, cpuSlowdown, origin)
-    costs.forEach((ms, at) => {
-      if (ms !== null) perPage[at].push(ms)
+    costs.forEach((cost, at) => {
+      if (cost === null) return
+      for (const part of parts) if (cost[part] !== null) perPage[part][at].push(cost[part])
     })
+    const last = costs.at(-1)
+    if (last) nodes.push(last.nodes)
   }
-  const medians = perPage.map(median)
-  figure('resume_append_ms', Object.fromEntries(medians.map((ms, at) => [`page_${at + 2}`, round(ms)])), '-')
+  const total = perPage.handled.map((handled, at) => handled.map((ms, k) => ms + (perPage.seen[at][k] ?? 0)))
+  figure('resume_append_ms', Object.fromEntries(total.map((values, at) => [`page_${at + 2}`, round(median(values))])), '-')
   // One append is a request and a frame or two, so single pages are noisy: each end is taken as the median
   // of its page and its two neighbours inside the run (pages 2-4 and 18-20), over every run.
-  const early = median(perPage.slice(0, 3).flat())
-  const late = median(perPage.slice(-3).flat())
-  figure('resume_append_page2_ms', round(early), '-')
-  figure('resume_append_page20_ms', round(late), '-')
-  figure('resume_append_ratio', Math.round((late / early) * 100) / 100, '<= 1.2')
+  const ends = (values) => ({ early: median(values.slice(0, 3).flat()), late: median(values.slice(-3).flat()) })
+  const whole = ends(total)
+  figure('resume_append_page2_ms', round(whole.early), '-')
+  figure('resume_append_page20_ms', round(whole.late), '-')
+  figure('resume_append_ratio', Math.round((whole.late / whole.early) * 100) / 100, '<= 1.2')
+  const labels = { handled: 'scroll_to_handled', seen: 'handled_to_seen', wait: 'reply_wait' }
+  for (const part of parts) {
+    const { early, late } = ends(perPage[part])
+    figure(`resume_append_${labels[part]}_ms`, { page_2: round(early), page_20: round(late), samples_per_page: Math.min(...perPage[part].map((v) => v.length)) }, '-')
+    figure(`resume_append_${labels[part]}_ratio`, Math.round((late / early) * 100) / 100, part === 'wait' ? '-' : '<= 1.2')
+  }
+  figure('resume_dom_nodes_page20', median(nodes), '-')
 }

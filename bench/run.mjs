@@ -1,5 +1,5 @@
 // npm run bench: size of the entry chunk and of the first screen's JavaScript, and the time to the first
-// paint of the app shell at 4x CPU slow-down against a plain HTML page with the same tab bar.
+// sight of the app shell and of the first cards at 4x CPU slow-down against their peers (bench/first-screen.mjs).
 // Prints one JSON line per figure: {"figure", "value", "goal"}.
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -60,24 +60,6 @@ const browser = await chromium.launch({
 })
 const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' }
 
-// Marks the first frame in which the tab bar shows and no splash covers it.
-const shellProbe = () => {
-  const visible = () => {
-    if (document.getElementById('splash')) return false
-    const tab = [...document.querySelectorAll('[role=tab]')].find((el) => el.textContent?.includes('我的'))
-    if (!tab) return false
-    const box = tab.getBoundingClientRect()
-    return box.width > 0 && box.height > 0 && box.bottom <= innerHeight + 1
-  }
-  const check = (now) => {
-    if (visible()) {
-      window.__shellPaint = now
-      console.debug('bench:shell')
-    } else requestAnimationFrame(check)
-  }
-  requestAnimationFrame(check)
-}
-
 try {
   log('entry chunk and first-screen JavaScript')
   const html = readFileSync(join(dist, 'index.html'), 'utf8')
@@ -85,11 +67,10 @@ try {
   if (!entrySrc) fail('no module script in the built index.html')
   const entry = readFileSync(join(dist, entrySrc.replace(/^\//, '')))
   figure('entry_kb', kb(entry.length), '-')
-  figure('entry_gzip_kb', kb(gzipSync(entry).length), '<= 60')
+  figure('entry_gzip_kb', kb(gzipSync(entry).length), '<= 58')
 
   const context = await browser.newContext(phone)
   const page = await context.newPage()
-  await page.addInitScript(shellProbe)
   const scripts = new Map()
   page.on('response', async (response) => {
     if (response.request().resourceType() !== 'script') return
@@ -100,49 +81,16 @@ try {
     }
   })
   await page.goto(`${server.origin}/`)
-  await page.waitForFunction(() => window.__shellPaint !== undefined, undefined, { timeout: 30_000 })
+  await page.waitForSelector('.resume-card', { timeout: 30_000 })
   await page.waitForLoadState('networkidle')
   await page.waitForTimeout(500)
   const bodies = [...scripts.values()]
   figure('first_screen_js_kb', kb(bodies.reduce((sum, body) => sum + body.length, 0)), '-')
-  figure('first_screen_js_gzip_kb', kb(bodies.reduce((sum, body) => sum + gzipSync(body).length, 0)), '<= 90')
+  figure('first_screen_js_gzip_kb', kb(bodies.reduce((sum, body) => sum + gzipSync(body).length, 0)), '<= 80')
   figure('first_screen_js_files', bodies.length, '-')
   await context.close()
 
-  log(`first paint of the shell at ${CPU_SLOWDOWN}x CPU slow-down, ${RUNS} runs each`)
-  const measure = async (path) => {
-    const ctx = await browser.newContext(phone)
-    const tab = await ctx.newPage()
-    const cdp = await ctx.newCDPSession(tab)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-    await tab.addInitScript(shellProbe)
-    // Reported by a console line, not polled: polling runs the driver's script in the page while it loads.
-    const painted = tab.waitForEvent('console', { predicate: (message) => message.text() === 'bench:shell', timeout: 60_000 })
-    await tab.goto(`${server.origin}${path}`, { waitUntil: 'commit' })
-    await painted
-    const ms = await tab.evaluate(() => window.__shellPaint)
-    await ctx.close()
-    return ms
-  }
-  const median = (values) => {
-    const sorted = [...values].sort((a, b) => a - b)
-    const mid = sorted.length >> 1
-    return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
-  }
-  await measure('/plain.html')
-  await measure('/')
-  const app = []
-  const plain = []
-  for (let i = 0; i < RUNS; i += 1) {
-    plain.push(await measure('/plain.html'))
-    app.push(await measure('/'))
-  }
-  const appMs = median(app)
-  const plainMs = median(plain)
-  figure('shell_first_paint_ms', Math.round(appMs), '-')
-  figure('plain_first_paint_ms', Math.round(plainMs), '-')
-  figure('shell_first_paint_ratio', Math.round((appMs / plainMs) * 100) / 100, '<= 2')
-
+  await (await import('./first-screen.mjs')).benchFirstScreen({ browser, origin: server.origin, dist, phone, figure, log, runs: RUNS, cpuSlowdown: CPU_SLOWDOWN })
   const { benchResumeList } = await import('./resume-list.mjs')
   await benchResumeList({ browser, origin: server.origin, dist, phone, figure, log, runs: RUNS, cpuSlowdown: CPU_SLOWDOWN })
   const { benchFavoriteList } = await import('./candidate-list.mjs')

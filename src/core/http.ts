@@ -27,7 +27,7 @@ export function noReplyEnvelope(): ResponseEnvelope<never> {
 }
 
 /** Read anew on every call, so a sign-in or sign-out counts from the next request on. */
-function authorization(): Header {
+export function authorizationHeader(): Header {
   const { token } = getUserAuth()
   return isEmpty(token) ? {} : { Authorization: `Bearer ${String(token)}` }
 }
@@ -46,12 +46,17 @@ function serverEnvelope<T>(body: unknown): ResponseEnvelope<T> {
   return value as ResponseEnvelope<T>
 }
 
+/** The envelope of a reply's HTTP status and body text. */
+export function replyEnvelope<T>(statusCode: number, text: string): ResponseEnvelope<T> {
+  return statusCode === 200 ? serverEnvelope<T>(text) : statusEnvelope(statusCode)
+}
+
 async function send<T>(method: HttpMethod, url: string, data?: object): Promise<ResponseEnvelope<T>> {
   try {
     const reply = await request({
       url,
       method,
-      header: { 'Content-Type': 'application/json', ...authorization() },
+      header: { 'Content-Type': 'application/json', ...authorizationHeader() },
       data: data ?? {},
       dataType: 'json',
     })
@@ -78,7 +83,7 @@ async function uploadFile<T = unknown>(
   try {
     const reply = await platformUploadFile({
       url,
-      header: authorization(),
+      header: authorizationHeader(),
       ...(files === false ? { filePath, name: name || 'upload_file' } : { files }),
     })
     if (isNetworkFailure(reply)) return noReplyEnvelope()
@@ -90,7 +95,7 @@ async function uploadFile<T = unknown>(
 
 async function downloadFile(url: string): Promise<DownloadResult | ResponseEnvelope<never>> {
   try {
-    const reply = await platformDownloadFile({ url, header: authorization() })
+    const reply = await platformDownloadFile({ url, header: authorizationHeader() })
     if (isNetworkFailure(reply)) return noReplyEnvelope()
     if (reply.statusCode !== 200) return statusEnvelope(reply.statusCode)
     return { status: 200, message: '下载成功', tempFilePath: reply.tempFilePath }

@@ -1,0 +1,16 @@
+// The bench's Vue floor: a minimal Vue 3 + Vuex page that draws the app's own resume cards and tab bar,
+// built with the app's compiler settings, to show what the framework itself costs.
+import { fileURLToPath, URL } from 'node:url'
+import vue from '@vitejs/plugin-vue'
+import { defineConfig } from 'vite'
+import { rpxPostcssPlugin } from '../../src/platform/rpx-plugin'
+
+export default defineConfig({
+  root: fileURLToPath(new URL('.', import.meta.url)),
+  base: '/floor/',
+  configFile: false,
+  plugins: [vue()],
+  resolve: { alias: { '@': fileURLToPath(new URL('../../src', import.meta.url)) } },
+  css: { postcss: { plugins: [rpxPostcssPlugin()] } },
+  build: { target: ['es2020', 'chrome87', 'safari14', 'firefox78'], emptyOutDir: true },
+})
