@@ -53,7 +53,7 @@ const figure = (name, value, goal) => {
 }
 
 const port = await freePort()
-const server = await startServer(['--port', String(port), '--chat-port', String(chatPort), '--static', dist, '--resumes', '2000', '--control', '--quiet'], { quiet: true })
+const server = await startServer(['--port', String(port), '--chat-port', String(chatPort), '--static', dist, '--resumes', '2000', '--applications', '200', '--control', '--quiet'], { quiet: true })
 const browser = await chromium.launch({
   executablePath,
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -99,6 +99,7 @@ try {
   await (await import('./picture-viewer.mjs')).benchPictureViewer({ browser, origin: server.origin, dist, phone, figure, log, runs: RUNS, cpuSlowdown: CPU_SLOWDOWN })
   await (await import('./job-list.mjs')).benchJobList({ browser, origin: server.origin, phone, figure, log, runs: RUNS, cpuSlowdown: CPU_SLOWDOWN })
   await (await import('./resume-detail.mjs')).benchResumeDetail({ browser, origin: server.origin, dist, phone, figure, log, runs: RUNS, cpuSlowdown: CPU_SLOWDOWN })
+  await (await import('./applications.mjs')).benchApplications({ browser, origin: server.origin, dist, phone, figure, log, runs: RUNS, cpuSlowdown: CPU_SLOWDOWN })
   const missed = figures.filter((line) => line.met === false).map((line) => line.figure)
   if (missed.length) console.log(`goals missed: ${missed.join(', ')}`)
 } finally {

@@ -6,7 +6,8 @@ import { SECOND_ACCOUNT, TEST_ACCOUNT, TEST_SMS_CODE } from '../server/api/fixtu
 
 export { SECOND_ACCOUNT, TEST_ACCOUNT, TEST_SMS_CODE }
 
-type Account = typeof TEST_ACCOUNT | typeof SECOND_ACCOUNT
+/** What signing in needs of a seeded account. */
+type Account = Readonly<{ token: string; username: string; mobile: string }>
 
 export const toast = (page: Page) => page.locator('.qv-toast__text')
 export const tab = (page: Page, label: string) => page.getByRole('tab', { name: label })

@@ -131,6 +131,16 @@ export async function centreOf(page: Page, selector: string): Promise<Point> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 }
 }
 
+/** The app leaves the screen and comes back, as when another tab is brought to the front and then this one. */
+export async function leaveAndComeBack(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((value) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }, state)
+  }
+}
+
 /**
  * Loads the app afresh with `route` in the address, as a reload of that page would. (Only changing
  * the address of the running app opens the page there, as a typed address does.)

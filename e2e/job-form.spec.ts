@@ -159,9 +159,15 @@ test('without basic data opening the form and 保存 both ask for them and send 
   await expect(page.getByText('未发布招聘职位')).toBeVisible()
   await page.getByText('立即发布').tap()
   await expect(toast(page)).toHaveText('请先完善企业基本资料')
+  // the basic data page is pushed over the form, which stays below it
+  const basic = page.locator('[data-route="pages/user/basic/basic"]')
+  await expect(basic).toBeVisible()
+  await basic.locator('.nav-bar__back').tap()
+  await expect(basic).toHaveCount(0)
   await expect(page.getByText('创建职位')).toBeVisible()
   await topSave(page).tap()
   await expect(toast(page)).toHaveText('请先完善企业基本资料')
+  await expect(basic).toBeVisible()
   expect(await posts(control)).toEqual([])
 })
 

@@ -40,6 +40,8 @@ test('each kind of sheet fills its field by touch and the form holds what was ch
 
   // Long text keeps its lines.
   await openSheet(page, '职位详情')
+  // Keys go where the focus is: wait for the sheet to hand it to its text box.
+  await expect(sheet(page).locator('textarea')).toBeFocused()
   await page.keyboard.type('负责前端开发')
   await page.keyboard.press('Enter')
   await page.keyboard.type('熟悉 Vue')

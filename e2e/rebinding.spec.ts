@@ -1,20 +1,11 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { expect, leaveAndComeBack, test } from './fixtures'
 import { openEntry, openUserCentre, SECOND_ACCOUNT, storedRecords, TEST_ACCOUNT, TEST_SMS_CODE, toast } from './account-pages'
 
 // Rebinding the account's mobile number from "我的" → "账户设置" → "绑定手机".
 
 const newMobile = '13900000077'
 
-/** The app leaves the screen (the company reads the SMS elsewhere) and comes back. */
-async function leaveAndComeBack(page: Page): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((value) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => value })
-      document.dispatchEvent(new Event('visibilitychange'))
-    }, state)
-  }
-}
 
 test('a typed number survives leaving the app; the code of type 6 rebinds, and the new number is what the account shows', async ({ page, control, request }) => {
   await openUserCentre(page, TEST_ACCOUNT)

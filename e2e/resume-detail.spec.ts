@@ -83,6 +83,13 @@ test('the full resume shows every box, a masked number and greyed dial buttons; 
   for (const name of ['拨打', '联系求职者']) {
     const button = detail(page).getByRole('button', { name })
     await expect(button).toHaveAttribute('aria-disabled', 'true')
+    // A forced tap skips the hit check: wait until the button itself is under the finger (the tab bar
+    // of the page below can still cover the bottom bar while the page slides in).
+    await button.scrollIntoViewIfNeeded()
+    await expect.poll(() => button.evaluate((el) => {
+      const box = el.getBoundingClientRect()
+      return el.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2))
+    })).toBe(true)
     await button.tap({ force: true })
   }
   await expect(page.locator('.qv-modal')).toHaveCount(0)

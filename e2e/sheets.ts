@@ -45,3 +45,12 @@ export async function turnWheel(page: Page, column: Locator, rows: number): Prom
 
 export const wheelColumn = (page: Page, index = 0) => page.locator('.qv-drawer [role="listbox"]').nth(index)
 export const chosenRows = (page: Page) => page.locator('.qv-drawer [aria-selected="true"]')
+
+/** Replaces a text row's value through its sheet, typing as a person would. */
+export async function typeIntoSheet(page: Page, title: string, text: string): Promise<void> {
+  await openSheet(page, title)
+  await expect(sheet(page).locator('input, textarea')).toBeFocused()
+  await page.keyboard.press('Control+A')
+  await page.keyboard.type(text)
+  await confirmSheet(page)
+}

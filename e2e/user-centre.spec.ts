@@ -85,10 +85,14 @@ test('the company rows want a sign-in, then saved basic data', async ({ page }) 
   await startSignedIn(page, SECOND_ACCOUNT)
   await tab(page, '我的').tap()
   await expect(page.getByTestId('identity')).toContainText('公司名称未设置')
+  // Each opens the basic data page instead of what it leads to.
   for (const title of ['地图位置', '招聘主页']) {
     await row(page, title).tap()
     await expect(toast(page)).toHaveText('请先完善企业基本资料')
+    await expect(page.locator('[data-route="pages/user/basic/basic"]')).toBeVisible()
     await expect(page.getByRole('dialog', { name: '选择位置' })).toHaveCount(0)
+    await page.locator('[data-route="pages/user/basic/basic"] .nav-bar__back').tap()
+    await expect(page.locator('[data-route="pages/user/basic/basic"]')).toHaveCount(0)
   }
   await expect(row(page, '地图位置')).toContainText('请标注')
 })

@@ -22,6 +22,7 @@ export interface ContractServerOptions {
   demo?: boolean
   quiet?: boolean
   resumeCount?: number
+  applicationCount?: number
   pingMs?: number
   smsSignKey: string
   log?: (line: string) => void
@@ -191,7 +192,7 @@ export async function startContractServer(options: ContractServerOptions): Promi
   const host = options.host ?? '127.0.0.1'
   const log = options.quiet ? () => {} : (options.log ?? ((line: string) => console.log(line)))
   const push = await startPushServer({ host, port: options.chatPort ?? 2346, pingMs: options.pingMs ?? 30_000 })
-  const api = (options.createApi ?? createApi)({ resumeCount: options.resumeCount, demo: options.demo, smsSignKey: options.smsSignKey, push })
+  const api = (options.createApi ?? createApi)({ resumeCount: options.resumeCount, applicationCount: options.applicationCount, demo: options.demo, smsSignKey: options.smsSignKey, push })
   const router = new Router(api.routes)
   const control = new ControlState()
   const mounts: StaticMount[] = []

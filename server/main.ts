@@ -1,5 +1,5 @@
 // Command line of the contract server: tsx server/main.ts [--port N] [--chat-port N] [--static DIR] [--e2e-static DIR]
-// [--control] [--demo] [--quiet] [--resumes N] [--ping-ms N]
+// [--control] [--demo] [--quiet] [--resumes N] [--applications N] [--ping-ms N]
 import { existsSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { parseArgs } from 'node:util'
@@ -38,6 +38,7 @@ function parseFlags() {
       demo: { type: 'boolean', default: false },
       quiet: { type: 'boolean', default: false },
       resumes: { type: 'string' },
+      applications: { type: 'string' },
       'ping-ms': { type: 'string' },
       help: { type: 'boolean', default: false },
     },
@@ -61,6 +62,7 @@ if (flags.help) {
   --demo            print the SMS codes it "sends"
   --quiet           no request log
   --resumes N       seed at least N resumes
+  --applications N  seed at least N applications for the test company
   --ping-ms N       keep-alive interval of the chat channel (30000)`)
   process.exit(0)
 }
@@ -77,6 +79,7 @@ const server = await startContractServer({
   demo: flags.demo,
   quiet: flags.quiet,
   resumeCount: count(flags.resumes, '--resumes'),
+  applicationCount: count(flags.applications, '--applications'),
   pingMs: count(flags['ping-ms'], '--ping-ms'),
   smsSignKey: setting('VITE_SMS_SIGN_KEY'),
 }).catch((error: NodeJS.ErrnoException) => {

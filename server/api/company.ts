@@ -45,6 +45,11 @@ function readBasic(body: Record<string, unknown>): Record<string, unknown> | str
   return out
 }
 
+/** Registration keeps only the account's name, contact and mobile; the first save writes the whole record. */
+function hasBasicRecord(c: Company): boolean {
+  return 'welfare' in c.basic
+}
+
 function photoState(c: Company) {
   const limit = Math.max(0, PHOTO_CAPACITY - c.photos.length)
   return { is_upload_allowed: limit > 0, upload_limit: limit }
@@ -84,7 +89,10 @@ function shareText(c: Company): string {
 }
 
 export const companyRoutes: RouteDef[] = [
-  route('GET', '/user-center/company/basic', (ctx) => ok('获取成功', companyBasic(ctx.company))),
+  // A company that has never saved its basic data has no record yet: the reply says so with a status of its own.
+  route('GET', '/user-center/company/basic', (ctx) => (hasBasicRecord(ctx.company)
+    ? ok('获取成功', companyBasic(ctx.company))
+    : notFound('暂无企业基本资料'))),
 
   route('PUT', '/user-center/company/basic-update', (ctx) => {
     const basic = readBasic(ctx.request.body)
@@ -109,7 +117,7 @@ export const companyRoutes: RouteDef[] = [
   }),
 
   route('POST', '/user-center/company/upload-logo', (ctx) => {
-    const file = ctx.request.files.find((f) => f.field === 'upload_file') ?? ctx.request.files[0]
+    const file = ctx.request.files.find((f) => f.field === 'upload_file')
     if (!file) return refuse('请选择要上传的图片')
     const problem = uploadProblem(file)
     if (problem) return refuse(problem)

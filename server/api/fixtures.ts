@@ -9,6 +9,7 @@ import {
 } from './labels'
 import { formatDate } from './reply'
 import { hashPassword } from './secrets'
+import { isListed, resumeBrief } from './views'
 
 /** The signed-in company of the tests and the demo. */
 export const TEST_ACCOUNT = Object.freeze({
@@ -49,6 +50,27 @@ export const JOB_BENCH_ACCOUNT = Object.freeze({
 
 /** Jobs of the bench company: twenty pages. */
 export const JOB_BENCH_COUNT = 200
+
+/** A company that registered with its name, contact and mobile but never saved its basic data. */
+export const NO_BASIC_ACCOUNT = Object.freeze({
+  companyId: 13,
+  username: 'lindmoor_fresh',
+  mobile: '13800000013',
+  password: '123456',
+  token: 'test-token-company-13',
+  companyName: 'Lindmoor新辰贸易有限公司',
+  contacts: '周女士',
+})
+
+/** A company with complete basic data, no departments, one open job and a name that is not plain text. */
+export const NO_DEPARTMENT_ACCOUNT = Object.freeze({
+  companyId: 14,
+  username: 'lindmoor_odd',
+  mobile: '13800000014',
+  password: '123456',
+  token: 'test-token-company-14',
+  companyName: 'Lindmoor鼎新&合=创<b>x</b>&a=1%科技',
+})
 
 /** A company with complete basic data, five photos, no logo and no VIP level; its job postings show
  *  three work areas, none, and requirements left open. */
@@ -423,6 +445,44 @@ function secondCompany(): Company {
   })
 }
 
+function noBasicCompany(): Company {
+  const salt = 'seed-salt-company-13'
+  const a = NO_BASIC_ACCOUNT
+  return blankCompany({
+    id: a.companyId,
+    username: a.username,
+    mobile: a.mobile,
+    passwordSalt: salt,
+    passwordHash: hashPassword(a.password, salt),
+    basic: { company_name: a.companyName, contacts: a.contacts, mobile: a.mobile },
+  })
+}
+
+function noDepartmentCompany(db: Db): Company {
+  const salt = 'seed-salt-company-14'
+  const a = NO_DEPARTMENT_ACCOUNT
+  const c = blankCompany({
+    id: a.companyId,
+    username: a.username,
+    mobile: a.mobile,
+    passwordSalt: salt,
+    passwordHash: hashPassword(a.password, salt),
+    basic: {
+      company_name: a.companyName, brands: '', comkind: 5, comkind_label: '民营企业', industry: 13,
+      industry_label: '机械制造、机电设备、重工业', established: '2019-3-1', employee_num: 50, employee_num_label: '少于50人',
+      welfare: '双休,五险', welfare_array: ['双休', '五险'], welfare_label: '双休、五险', profile: '', contacts: '吴先生',
+      mobile: a.mobile, phone: '', fax: '', email: '', qq: '', region: HOME_COUNTY.code,
+      region_label: `${HOME_COUNTY.province}-${HOME_COUNTY.city}-${HOME_COUNTY.county}`, address: '诸暨市陶朱街道望云路 9 号',
+      lines: '', website: '',
+    },
+  })
+  c.latitude = '29.708421'
+  c.longitude = '120.253904'
+  c.coordinate_address = '诸暨市陶朱街道望云路9号'
+  c.jobs = [buildJob(++db.nextId, JOB_SEEDS[1], [])]
+  return c
+}
+
 function chatCompany(db: Db, resumes: Resume[], unaudited: Resume, hidden: Resume, withdrawn: Resume): Company {
   const salt = 'seed-salt-company-3'
   const c = blankCompany({
@@ -540,7 +600,8 @@ function seedMainCompany(db: Db, c: Company, resumes: Resume[]): void {
     resume_id: r(n),
     job_id: job ? job.id : 0,
     status,
-    interview_time: formatDate(SEED_NOW + (k + 2) * DAY),
+    // One invitation without a date (and, being unanswered, without a message).
+    interview_time: k === 1 ? '' : formatDate(SEED_NOW + (k + 2) * DAY),
     remark: k % 2 ? '' : '请携带身份证与简历原件',
     message: status === 2 ? '好的，我会准时到。' : status === 3 ? '抱歉，已找到工作。' : '',
     created: SEED_NOW - (k + 1) * 7 * HOUR,
@@ -779,6 +840,7 @@ function thirdCompany(fileBase: string): Company {
 
 export interface SeedOptions {
   resumeCount?: number
+  applicationCount?: number
   fileBase: string
   /** Issue the fixed test tokens (never in demo mode, where people sign in themselves). */
   testTokens: boolean
@@ -820,8 +882,12 @@ export function buildSeed(options: SeedOptions): Db {
     ],
     files: new Map(),
     tokens: new Map(options.testTokens
-      ? [[TEST_ACCOUNT.token, TEST_ACCOUNT.companyId], [SECOND_ACCOUNT.token, SECOND_ACCOUNT.companyId], [THIRD_ACCOUNT.token, THIRD_ACCOUNT.companyId], [CHAT_ACCOUNT.token, CHAT_ACCOUNT.companyId],
-        [JOBS_ACCOUNT.token, JOBS_ACCOUNT.companyId], [JOB_BENCH_ACCOUNT.token, JOB_BENCH_ACCOUNT.companyId]]
+      ? [
+        [TEST_ACCOUNT.token, TEST_ACCOUNT.companyId], [SECOND_ACCOUNT.token, SECOND_ACCOUNT.companyId],
+        [THIRD_ACCOUNT.token, THIRD_ACCOUNT.companyId], [CHAT_ACCOUNT.token, CHAT_ACCOUNT.companyId],
+        [JOBS_ACCOUNT.token, JOBS_ACCOUNT.companyId], [JOB_BENCH_ACCOUNT.token, JOB_BENCH_ACCOUNT.companyId],
+        [NO_BASIC_ACCOUNT.token, NO_BASIC_ACCOUNT.companyId], [NO_DEPARTMENT_ACCOUNT.token, NO_DEPARTMENT_ACCOUNT.companyId],
+      ]
       : []),
     smsCodes: new Map(),
   }
@@ -849,11 +915,25 @@ export function buildSeed(options: SeedOptions): Db {
     updated: SEED_NOW - 3 * DAY,
   })
   seedCandidateRows(db, main, resumes, oddName(count + 4))
+  seedMoreApplications(db, main, resumes, options.applicationCount ?? 0)
   db.companies.push(main, secondCompany())
   db.companies.push(thirdCompany(options.fileBase))
   db.companies.push(jobTabCompany(resumes.slice(0, count)), jobBenchCompany())
   db.companies.push(chatCompany(db, resumes, unaudited, hidden, withdrawn))
+  db.companies.push(noBasicCompany(), noDepartmentCompany(db))
   return db
+}
+
+/** Older applications up to `total`, over the listed job seekers and the company's first jobs (the bench's seed). */
+function seedMoreApplications(db: Db, c: Company, resumes: Resume[], total: number): void {
+  const listed = resumes.filter(isListed)
+  const oldest = Math.min(...c.applications.map((a) => a.delivered))
+  for (let k = 0; c.applications.length < total; k += 1) {
+    const delivered = oldest - (k + 1) * HOUR
+    c.applications.push({
+      id: ++db.nextId, resume_id: listed[k % listed.length].id, job_id: c.jobs[k % 3].id, status: k % 4, delivered, changed: delivered + MIN,
+    })
+  }
 }
 
 /** A name written to look like markup and a query, which the app must show as text. */
@@ -895,4 +975,20 @@ function seedCandidateRows(db: Db, c: Company, resumes: Resume[], odd: Resume): 
   c.bought.push(...visits.map(visit))
   c.contactOpen.push(...visits.map(([resumeId]) => resumeId))
   c.history.push(...visits.map(visit))
+
+  // An application whose arrival time the server leaves out.
+  c.applications[6].shown = { deliver_time: '' }
+  // Visitors with a remark naming a job and one naming none, an unknown state, a state without a
+  // label, and a job seeker without a gender.
+  const remarkOnJob = { record_label: REMARK_RECORD_LABELS[2], suitable_label: REMARK_SUITABLE_LABELS[4], job_title: String(j1.form.job_title), job_id: j1.id, content: '约了周五面试' }
+  const unknownState = { status: 7, status_label: '已过期' }
+  const noLabel = { status_label: '' }
+  const noGender = (v: Visit) => ({ resume: { ...resumeBrief(db, resumes.find((x) => x.id === v.resume_id)), sex: 0 } })
+  c.seeMe[0].shown = { remark: remarkOnJob }
+  c.seeMe[1].shown = { remark: remarkWithoutJob, ...unknownState }
+  c.seeMe[2].shown = { ...noLabel, ...noGender(c.seeMe[2]) }
+  c.browseJob[0].shown = { remark: remarkOnJob, ...noGender(c.browseJob[0]) }
+  c.browseJob[1].shown = unknownState
+  c.browseJob[2].shown = noLabel
+  c.browseJob[3].shown = { job: { title: '' } }
 }

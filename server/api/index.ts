@@ -11,7 +11,9 @@ import type { Db } from './model'
 import { signedOut } from './reply'
 import type { ApiModule, ApiOptions, ApiReply, ApiRequest, ApiRoute } from './types'
 
-export { CHAT_ACCOUNT, DEFAULT_RESUME_COUNT, SECOND_ACCOUNT, TEST_ACCOUNT, TEST_SMS_CODE } from './fixtures'
+export {
+  CHAT_ACCOUNT, DEFAULT_RESUME_COUNT, NO_BASIC_ACCOUNT, NO_DEPARTMENT_ACCOUNT, SECOND_ACCOUNT, TEST_ACCOUNT, TEST_SMS_CODE,
+} from './fixtures'
 export { JOB_BENCH_ACCOUNT, JOB_BENCH_COUNT, JOBS_ACCOUNT } from './fixtures'
 export type { ApiModule, ApiOptions, PushFrame } from './types'
 
@@ -30,7 +32,7 @@ function plainRecord(value: unknown): Record<string, unknown> {
 
 export function createApi(options: ApiOptions): ApiModule {
   const fileBase = options.fileBase ?? DEFAULT_FILE_BASE
-  const seed = (): Db => buildSeed({ resumeCount: options.resumeCount, fileBase, testTokens: !options.demo })
+  const seed = (): Db => buildSeed({ resumeCount: options.resumeCount, applicationCount: options.applicationCount, fileBase, testTokens: !options.demo })
   let db = seed()
 
   const handle = (def: RouteDef, request: ApiRequest): ApiReply => {

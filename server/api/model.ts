@@ -111,6 +111,8 @@ export interface Application {
   status: number
   delivered: number
   changed: number
+  /** Fields of the row as the list shows it, over the ones built from the data (odd rows for tests). */
+  shown?: Record<string, unknown>
 }
 
 export interface Interview {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { CHAT_ACCOUNT, DEFAULT_RESUME_COUNT, JOB_BENCH_ACCOUNT, JOB_BENCH_COUNT, JOBS_ACCOUNT, SECOND_ACCOUNT, TEST_ACCOUNT } from './index'
+import { CHAT_ACCOUNT, DEFAULT_RESUME_COUNT, JOB_BENCH_ACCOUNT, JOB_BENCH_COUNT, JOBS_ACCOUNT, NO_BASIC_ACCOUNT, NO_DEPARTMENT_ACCOUNT, SECOND_ACCOUNT, TEST_ACCOUNT } from './index'
 import { BENCH_ROOM_MESSAGES, MARKUP_MESSAGE, MARKUP_NAME } from './fixtures'
 import { harness } from './testing'
 import type { UploadedFile } from './types'
@@ -33,6 +33,13 @@ describe('paging', () => {
     const page21 = (await call('GET', '/user-center/resume', { query: { page: '21' } })).data
     expect(page21).toMatchObject({ last_page: true })
     expect(page21.data_list).toHaveLength(10)
+  })
+
+  it('seeds at least the asked number of applications, the seed\'s own first', async () => {
+    const plain = (await harness().call('GET', '/user-center/resume-send')).data
+    const { data } = await harness({ applicationCount: 200 }).call('GET', '/user-center/resume-send')
+    expect(data.total).toBe(200)
+    expect(data.data_list).toEqual(plain.data_list)
   })
 
   it.each([
@@ -292,6 +299,29 @@ describe('chat', () => {
   })
 })
 
+describe('basic data', () => {
+  it('answers a company without a record with a status of its own until its first save', async () => {
+    const { call, raw } = harness()
+    const token = NO_BASIC_ACCOUNT.token
+    const before = await raw('GET', '/user-center/company/basic', { token })
+    expect(before.httpStatus ?? 200).toBe(200)
+    expect((await call('GET', '/user-center/company/basic', { token })).status).toBe(404)
+    const index = (await call('GET', '/user-center/index', { token })).data
+    expect(index.user).toMatchObject({ company_name: NO_BASIC_ACCOUNT.companyName, contacts: NO_BASIC_ACCOUNT.contacts, mobile: NO_BASIC_ACCOUNT.mobile })
+    const form = { company_name: '新辰', contacts: '周女士', mobile: NO_BASIC_ACCOUNT.mobile, welfare: '双休' }
+    expect((await call('PUT', '/user-center/company/basic-update', { token, body: form })).status).toBe(200)
+    expect((await call('GET', '/user-center/company/basic', { token })).data).toMatchObject({ company_name: '新辰', welfare: '双休' })
+  })
+
+  it('keeps a company with basic data and no departments', async () => {
+    const { call } = harness()
+    const token = NO_DEPARTMENT_ACCOUNT.token
+    expect((await call('GET', '/user-center/company/basic', { token })).data.company_name).toBe(NO_DEPARTMENT_ACCOUNT.companyName)
+    expect((await call('GET', '/user-center/department', { token })).data.data_list).toEqual([])
+    expect((await call('GET', '/user-center/job', { token })).data.data_list).toHaveLength(1)
+  })
+})
+
 describe('the chat company\'s rooms', () => {
   const token = CHAT_ACCOUNT.token
   const rooms = async (call: ReturnType<typeof harness>['call']) =>
@@ -336,6 +366,11 @@ describe('uploads', () => {
     const served = await raw('GET', `/__files/${name}`, { token: null })
     expect(served.contentType).toBe('image/png')
     expect(Buffer.compare(served.body as Buffer, PNG_BYTES)).toBe(0)
+  })
+
+  it('takes a logo only under the field "upload_file"', async () => {
+    const { call } = harness()
+    expect(await call('POST', '/user-center/company/upload-logo', { files: [file(PNG_BYTES, 'file')] })).toMatchObject({ status: 422, message: '请选择要上传的图片' })
   })
 
   it.each([

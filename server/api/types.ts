@@ -80,6 +80,8 @@ export interface PushFrame {
 export interface ApiOptions {
   /** Seed at least this many resumes (the benchmarks' large seed). */
   resumeCount?: number
+  /** Seed at least this many applications for the test company (the benchmarks' large seed). */
+  applicationCount?: number
   /** Print SMS codes on the console instead of using the fixed test code. */
   demo?: boolean
   smsSignKey: string

@@ -95,6 +95,7 @@ export function resumeSendItem(db: Db, company: Company, app: Company['applicati
     deliver_time: formatTime(app.delivered),
     remark: remarkBox(company, app.resume_id),
     time: formatTime(app.changed),
+    ...app.shown,
   }
 }
 
@@ -154,7 +155,7 @@ export function visitorItem(db: Db, company: Company, v: Visit, withJob: boolean
     time: formatTime(v.time),
   }
   if (withJob) row.job = { title: jobTitle(company, v.job_id) }
-  return row
+  return { ...row, ...v.shown }
 }
 
 /** New applications of a job: those nobody has viewed yet. */

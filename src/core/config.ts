@@ -25,6 +25,8 @@ export const config = {
   mapTileUrl: env.VITE_MAP_TILE_URL || '',
   mapTileDatum: (env.VITE_MAP_TILE_DATUM === 'gcj02' ? 'gcj02' : 'wgs84') as 'gcj02' | 'wgs84',
   geocoderUrl: env.VITE_GEOCODER_URL || '',
+  /** Where a company without a point is shown: the home city (GCJ-02) and its province. */
+  homePlace: Object.freeze({ name: 'Lindmoor市', province: '浙江省', latitude: 29.713386, longitude: 120.236512 }),
 }
 
 export const apiBaseUrl = (): string => `${config.apiOrigin}/api/v/company`

@@ -25,6 +25,7 @@ describe('kit pictures', () => {
     ['empty-message.png', 400, 300],
     ['avatar/company-unknown.jpg', 120, 120],
     ['avatar/logo-avatar.png', 120, 120],
+    ['location.png', 80, 80],
   ])('%s is a small %ix%i picture in the format its name says', (name, width, height) => {
     const { bytes, picture } = read(name)
     const jpegMagic = bytes[0] === 0xff && bytes[1] === 0xd8

@@ -55,6 +55,8 @@ export const department = {
       if (at !== -1) s.departmentList.splice(at, 1)
     },
   },
+  // A created, renamed or deleted department changes the job form's choices: its options are emptied
+  // so the department picker loads them again.
   actions: {
     async jobOption({ commit }: Context) {
       const res = await departmentApi.jobOption()
@@ -68,7 +70,10 @@ export const department = {
     },
     async store({ commit }: Context, form: DepartmentForm) {
       const res = await departmentApi.store(form)
-      if (isOk(res)) commit('store', res.data)
+      if (isOk(res)) {
+        commit('store', res.data)
+        commit('jobOption', [])
+      }
       return res
     },
     async show({ commit }: Context, id: Id) {
@@ -78,12 +83,18 @@ export const department = {
     },
     async update({ commit }: Context, { id, index, param }: RowRef & { param: DepartmentForm }) {
       const res = await departmentApi.update(id, param)
-      if (isOk(res)) commit('update', { id, index, data: res.data })
+      if (isOk(res)) {
+        commit('update', { id, index, data: res.data })
+        commit('jobOption', [])
+      }
       return res
     },
     async destroy({ commit }: Context, { id, index }: RowRef) {
       const res = await departmentApi.destroy(id)
-      if (isOk(res)) commit('destroy', { id, index })
+      if (isOk(res)) {
+        commit('destroy', { id, index })
+        commit('jobOption', [])
+      }
       return res
     },
   },

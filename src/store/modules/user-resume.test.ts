@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { JobItem, ResumeSendItem } from '@/core/types'
 import { createAppStore, type AppStore } from '../index'
-import { freshStore, seenRequests, useContractServer } from '../../../test/store'
+import { failNext, freshStore, seenRequests, useContractServer } from '../../../test/store'
+import { filterTakes, resumeListFilter } from './user-resume'
 
 useContractServer()
 
@@ -114,5 +115,84 @@ describe('viewing a resume marks its applications', () => {
     store.commit('userJob/index', { data_list: [{ id: 3, deliver: { new: 0, label: '' } }] })
     store.commit('userJob/markJobListRead', [{ job_id: 3 }])
     expect(store.getters['userJob/jobList'][0].deliver.new).toBe(0)
+  })
+})
+
+describe('a pushed application enters only a loaded list it belongs to', () => {
+  const deliver: ResumeSendItem = { id: 1, resume_id: 2, job_id: 12, status: 0, status_label: '未查看' }
+  it.each([
+    [{}, true],
+    [{ status: -1 }, true],
+    [{ status: '-1' }, true],
+    [{ status: '' }, true],
+    [{ status: 0 }, true],
+    [{ status: 3 }, false],
+    [{ job_id: '12' }, true],
+    [{ job_id: '7' }, false],
+    [{ job_id: ' ' }, true],
+    [{ longitude: 120.25, latitude: 29.72, job_id: 12 }, true],
+  ])('list asked with %j takes it: %s', (query, takes) => {
+    expect(filterTakes(resumeListFilter(query), deliver)).toBe(takes)
+  })
+
+  it('the store keeps the filter of the last first page that loaded, not of one that failed', async () => {
+    const store = await freshStore()
+    await store.dispatch('userResume/index', { status: 3 })
+    const refused = [...list(store)]
+    await failNext('/user-center/resume-send', 500)
+    expect((await store.dispatch('userResume/index', {})).status).toBe(500)
+    store.commit('userResume/unshiftResumeList', pushed(900010))
+    expect(list(store)).toEqual(refused)
+
+    await store.dispatch('userResume/index', { status: -1 })
+    store.commit('userResume/unshiftResumeList', pushed(900011))
+    expect(list(store)[0].id).toBe(900011)
+    // A frame without an application, or one without an id, changes nothing.
+    for (const odd of [undefined, null, 'x', { status: 0 }]) store.commit('userResume/unshiftResumeList', odd)
+    expect(list(store)[0].id).toBe(900011)
+  })
+})
+
+describe('agree and refuse replies, and the unread count', () => {
+  const rows = (): ResumeSendItem[] => [
+    { id: 1, resume_id: 7, status: 0, status_label: '未查看' },
+    { id: 2, resume_id: 8, status: 2, status_label: '同意面试' },
+  ]
+  it.each([
+    ['a record', { id: 1, resume_id: 7, status: 2, status_label: '同意面试' }, 2],
+    ['a one-element list', [{ id: 1, resume_id: 7, status: 2, status_label: '同意面试' }], 2],
+    ['missing', undefined, 0],
+    ['an empty list', [], 0],
+  ])('data_list as %s', (_name, dataList, status) => {
+    const store = createAppStore()
+    store.commit('userResume/index', { data_list: rows() })
+    store.commit('userResume/update', { id: 1, index: 0, data: dataList === undefined ? {} : { data_list: dataList } })
+    expect(list(store)[0].status).toBe(status)
+    expect(list(store)[1]).toEqual(rows()[1])
+  })
+
+  it('mark-read entries of unknown ids, or that are no records, change nothing', () => {
+    const store = createAppStore()
+    store.commit('userResume/index', { data_list: rows() })
+    store.commit('userResume/markRead', { data_list: [{ id: 999, status: 1, status_label: '未回复', time: 'x' }, null, 'x', { status: 1 }] })
+    store.commit('userResume/markRead', { data_list: 'x' })
+    expect(list(store)).toEqual(rows())
+  })
+
+  it('mark read lowers the count by the rows leaving "not viewed", never below 0', async () => {
+    const store = await loaded()
+    const jobId = list(store).find((row) => row.status === 0)?.job_id
+    // Rows the reply names: already viewed before (one held row set back by hand) and still unread.
+    const named = (await store.dispatch('userResume/index', { job_id: jobId })).data.data_list as ResumeSendItem[]
+    const unreadRows = named.filter((row) => row.status === 0)
+    store.commit('userResume/markRead', { data_list: [{ ...unreadRows[0], status: 1 }] })
+    store.commit('user/setDeliverUnreadTotal', 5)
+    await store.dispatch('userResume/markRead', { job_id: jobId })
+    expect(unreadRows.length).toBeGreaterThan(1)
+    expect(unread(store)).toBe(5 - (unreadRows.length - 1))
+    store.commit('user/setDeliverUnreadTotal', 0)
+    store.commit('user/setDeliverUnreadTotalDeduct', 1)
+    expect(unread(store)).toBe(0)
+    expect(list(store).filter((row) => row.status === 0)).toEqual([])
   })
 })

@@ -5,7 +5,7 @@ import type { App, Component, ComponentPublicInstance } from 'vue'
 import { showToast } from '@/core/utils'
 import { callHook, registerHookMerging } from '@/platform/page-hooks'
 import type { AppStore } from '@/store'
-import { failNext, freshStore, seenRequests, useContractServer } from '../../../../test/store'
+import { control, failNext, freshStore, seenRequests, useContractServer } from '../../../../test/store'
 import CreatePage from './create/create.vue'
 import EditPage from './edit/edit.vue'
 import { backDelay } from './remark-form'
@@ -99,6 +99,15 @@ describe('the edit page', () => {
     await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith('未找到简历'))
     expect(vm.formModel).toEqual({})
     await vi.waitFor(() => expect(stack.back).toEqual([{ delta: 1 }]), { timeout: backDelay * 2 })
+  })
+
+  it('a save before the remark has loaded sends nothing: there is no remark to address yet', async () => {
+    const store = await freshStore()
+    await control('delay', { path: '/user-center/resume-remark/resume/', ms: 300 })
+    const vm = open(EditPage, store, { resume_id: '1' }) as unknown as { formModel: Record<string, unknown>; save(): Promise<void> }
+    await vm.save()
+    await vi.waitFor(() => expect(vm.formModel).toMatchObject({ resume_id: 1 }))
+    expect((await remarkRequests()).filter((r) => r.method === 'PUT')).toEqual([])
   })
 
   it('a failed load shows the server message and goes back; a loaded one fills the form and asks for the options unawaited', async () => {
