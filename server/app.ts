@@ -334,6 +334,7 @@ export async function startContractServer(options: ContractServerOptions): Promi
       body: parsed.body,
       files: parsed.files,
       token: bearerToken(req.headers.authorization),
+      origin: req.headers.host ? `http://${req.headers.host}` : undefined,
     }
     const reply = await matched.match.route.handler(request)
     sendReply(res, reply, method === 'HEAD')

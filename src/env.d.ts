@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILE_URL?: string
   readonly VITE_MAP_TILE_DATUM?: string
   readonly VITE_GEOCODER_URL?: string
+  readonly VITE_PREVIEW_ORIGINS?: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

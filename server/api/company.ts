@@ -50,9 +50,20 @@ function hasBasicRecord(c: Company): boolean {
   return 'welfare' in c.basic
 }
 
+/** Photos go up only once the company has said who it is; how many more fit is a count of its own. */
 function photoState(c: Company) {
-  const limit = Math.max(0, PHOTO_CAPACITY - c.photos.length)
-  return { is_upload_allowed: limit > 0, upload_limit: limit }
+  const limit = Math.max(0, (c.photoCapacity ?? PHOTO_CAPACITY) - c.photos.length)
+  return { is_upload_allowed: hasCompleteBasic(c), upload_limit: limit }
+}
+
+function hasCompleteBasic(c: Company): boolean {
+  return String(c.basic.company_name ?? '').trim() !== '' && String(c.basic.welfare ?? '').trim() !== ''
+}
+
+/** Web pages are opened by address, not fetched by the app: their addresses are absolute. */
+function pageAddress(ctx: Ctx, file: string): string {
+  const base = ctx.db.fileBase
+  return /^https?:\/\//i.test(base) ? `${base}/${file}` : `${ctx.request.origin ?? ''}${base}/${file}`
 }
 
 function jobCard(ctx: Ctx, c: Company, job: Company['jobs'][number]) {
@@ -172,6 +183,7 @@ export const companyRoutes: RouteDef[] = [
 
   route('POST', '/user-center/photo', (ctx) => {
     const files = ctx.request.files
+    if (!hasCompleteBasic(ctx.company)) return refuse('请先完善企业基本资料')
     if (files.length === 0) return refuse('请选择要上传的图片')
     const { upload_limit: limit } = photoState(ctx.company)
     if (files.length > limit) return refuse(limit > 0 ? `最多还能上传${limit}张图片` : '相册已满，请先删除部分图片')
@@ -202,7 +214,7 @@ export const companyRoutes: RouteDef[] = [
   route('GET', '/user-center/poster', (ctx) => {
     const base = ctx.db.fileBase
     return ok('获取成功', {
-      preview_url: `${base}/recruit-${ctx.company.id}.svg`,
+      preview_url: pageAddress(ctx, `recruit-${ctx.company.id}.html`),
       current_page: 1,
       last_page: true,
       data_list: ctx.db.posters.map((p) => ({
@@ -210,7 +222,7 @@ export const companyRoutes: RouteDef[] = [
         name: p.name,
         thumb_url: `${base}/poster-${p.id}.svg`,
         // The app puts the company's e_id in place of the placeholder.
-        preview_url: `${base}/poster-view-${p.id}.svg?company=e_id`,
+        preview_url: p.previewUrl ?? pageAddress(ctx, `poster-view-${p.id}.html?company=e_id`),
       })),
     })
   }),
@@ -227,7 +239,7 @@ export const companyRoutes: RouteDef[] = [
   route('GET', '/user-center/micro-recruitment', (ctx) => {
     const c = ctx.company
     return ok('获取成功', {
-      preview_url: `${ctx.db.fileBase}/recruit-${c.id}.svg`,
+      preview_url: pageAddress(ctx, `recruit-${c.id}.html`),
       selected: c.selectedTemplate,
       share_text: `${String(c.basic.company_name ?? '')}的招聘主页，欢迎投递简历！`,
       current_page: 1,

@@ -113,9 +113,38 @@ export function posterPng(id: number): Buffer {
   return png
 }
 
+/** A small web page, as the previews of posters and recruitment pages open it. */
+function webPage(title: string, lines: string[], color: string): StoredFile {
+  const body = '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">'
+    + '<meta name="viewport" content="width=device-width, initial-scale=1">'
+    + `<title>${escapeXml(title)}</title><style>body{margin:0;padding:40px 20px;font-family:sans-serif;color:#fff;background:${color};text-align:center}</style>`
+    + `</head><body><h1>${escapeXml(title)}</h1>${lines.map((line) => `<p>${escapeXml(line)}</p>`).join('')}</body></html>`
+  return { contentType: 'text/html; charset=utf-8', data: Buffer.from(body) }
+}
+
+/** The preview pages: a poster made out for the company named by its e_id, and a company's recruitment page. */
+function previewPage(db: Db, name: string, query: Record<string, string>): StoredFile | null {
+  const m = /^(poster-view|recruit)-(\d{1,9})\.html$/.exec(name)
+  if (!m) return null
+  const n = Number(m[2])
+  if (m[1] === 'poster-view') {
+    const p = db.posters.find((x) => x.id === n)
+    const company = db.companies.find((c) => c.e_id === query.company)
+    if (!p || !company) return null
+    return webPage(p.name || '招聘海报', [String(company.basic.company_name ?? ''), `企业编号 ${company.e_id}`], PALETTE[n % PALETTE.length])
+  }
+  const c = companyById(db, n)
+  if (!c) return null
+  const t = db.templates.find((x) => x.template === c.selectedTemplate)
+  const open = c.jobs.filter((j) => j.job_status === 1).length
+  return webPage(String(c.basic.company_name ?? '') || '企业招聘', [`模板 ${t?.name ?? '默认'}`, `正在招聘 ${open} 个职位`], t ? PALETTE[t.id % PALETTE.length] : '#007bff')
+}
+
 export const fileRoutes: RouteDef[] = [
   openRoute('GET', '/__files/:name', (ctx) => {
     const name = ctx.request.params.name ?? ''
+    const page = previewPage(ctx.db, name, ctx.request.query)
+    if (page) return { body: page.data, contentType: page.contentType }
     const file = ctx.db.files.get(name) ?? drawn(ctx.db, name)
     if (!file) return { ...notFound('文件不存在'), httpStatus: 404 }
     return { body: file.data, contentType: file.contentType }

@@ -105,6 +105,12 @@ export const DEFAULT_RESUME_COUNT = 35
 
 /** Most photos a company may keep. */
 export const PHOTO_CAPACITY = 12
+/** TEST_ACCOUNT's album takes this many more photos. */
+export const TEST_ALBUM_ROOM = 3
+/** Photos of CHAT_ACCOUNT's album, more than it may keep: uploads are allowed, none fits. */
+export const FULL_ALBUM_PHOTOS = 100
+/** The poster whose preview address is no web address. */
+export const SCRIPT_POSTER = Object.freeze({ id: 5, name: '站外海报', previewUrl: 'javascript:alert(document.domain)//e_id' })
 
 const MIN = 60_000
 const HOUR = 60 * MIN
@@ -494,6 +500,11 @@ function chatCompany(db: Db, resumes: Resume[], unaudited: Resume, hidden: Resum
     basic: { company_name: 'Lindmoor沟通测试有限公司', contacts: '周经理', mobile: CHAT_ACCOUNT.mobile, welfare: '双休' },
   })
   seedChatCompany(db, c, resumes, unaudited, hidden, withdrawn)
+  c.photos = Array.from({ length: FULL_ALBUM_PHOTOS }, (_, k) => ({
+    id: 4001 + k,
+    image_url: `${db.fileBase}/photo-${201 + k}.svg`,
+    description: k === 1 ? MARKUP_NAME : k % 3 === 0 ? '' : `车间一角 ${k + 1}`,
+  }))
   return c
 }
 
@@ -645,6 +656,7 @@ function seedMainCompany(db: Db, c: Company, resumes: Resume[]): void {
   c.photos = [
     { name: '公司大门', id: next() }, { name: '数控车间', id: next() }, { name: '员工食堂', id: next() }, { name: '年会合影', id: next() },
   ].map(({ name, id: photoId }, k) => ({ id: photoId, image_url: `${db.fileBase}/photo-${k + 1}.svg`, description: k === 3 ? '' : name }))
+  c.photoCapacity = c.photos.length + TEST_ALBUM_ROOM
 
   const chats: [Resume, number, string[]][] = [
     [resumes[0], 2, ['您好，请问数控车床操作工还招人吗？', '您好，还在招的，您有几年经验？', '做了五年了，会编程。', '很好，方便什么时候来面试？', '这周四下午可以吗？']],
@@ -867,7 +879,7 @@ export function buildSeed(options: SeedOptions): Db {
     companies: [],
     resumes,
     posters: [
-      { id: 1, name: '春季招聘' }, { id: 2, name: '高薪诚聘' }, { id: 3, name: '普工急招' }, { id: 4, name: '' },
+      { id: 1, name: '春季招聘' }, { id: 2, name: '高薪诚聘' }, { id: 3, name: '普工急招' }, { id: 4, name: '' }, { ...SCRIPT_POSTER },
     ],
     templates: [
       { id: 1, template: 'classic', name: '经典蓝', vipLevel: 0 },

@@ -224,6 +224,8 @@ export interface Company {
   browseJob: Visit[]
   rooms: ChatRoom[]
   photos: Photo[]
+  /** Most photos the album keeps, when not the usual capacity. */
+  photoCapacity?: number
   /** Resumes whose contact the company may see (bought or invited). */
   contactOpen: number[]
   feedback: string[]
@@ -233,6 +235,8 @@ export interface Company {
 export interface Poster {
   id: number
   name: string
+  /** A preview address of its own instead of the server's preview page. */
+  previewUrl?: string
 }
 
 export interface Template {

@@ -376,7 +376,7 @@ describe('uploads', () => {
   it.each([
     ['no file', [], '请选择要上传的图片'],
     ['a script named as a picture', [file(Buffer.from('<svg onload="alert(1)"/>'), 'images0', 'image/png')], '只能上传 JPG、PNG、GIF、WEBP 图片'],
-    ['more than the album takes', Array.from({ length: 9 }, (_, i) => file(PNG_BYTES, `images${i}`)), '最多还能上传8张图片'],
+    ['more than the album takes', Array.from({ length: 9 }, (_, i) => file(PNG_BYTES, `images${i}`)), '最多还能上传3张图片'],
   ])('refuses photos with %s', async (_, files, message) => {
     const { call } = harness()
     expect(await call('POST', '/user-center/photo', { files })).toMatchObject({ status: 422, message })
@@ -390,6 +390,40 @@ describe('uploads', () => {
     expect(reply.data.upload_limit).toBe(before.upload_limit - 2)
     const gone = await call('DELETE', `/user-center/photo/${reply.data.data_list[0].id}`)
     expect(gone.data.upload_limit).toBe(before.upload_limit - 1)
+  })
+})
+
+describe('album and previews', () => {
+  it.each([
+    ['the test company', TEST_ACCOUNT.token, { is_upload_allowed: true, upload_limit: 3 }],
+    ['a full album', CHAT_ACCOUNT.token, { is_upload_allowed: true, upload_limit: 0 }],
+    ['a company without basic data', SECOND_ACCOUNT.token, { is_upload_allowed: false, upload_limit: 12 }],
+  ])('tells %s how many photos fit', async (_, token, limits) => {
+    const { call } = harness()
+    expect((await call('GET', '/user-center/photo', { token })).data).toMatchObject(limits)
+  })
+
+  it('takes no photos before the basic data is complete', async () => {
+    const { call } = harness()
+    const reply = await call('POST', '/user-center/photo', { token: SECOND_ACCOUNT.token, files: [file(PNG_BYTES, 'images0')] })
+    expect(reply).toMatchObject({ status: 422, message: '请先完善企业基本资料' })
+  })
+
+  it('answers preview pages on its own origin, the poster made out for the e_id as text', async () => {
+    const { call, raw } = harness()
+    const origin = 'http://127.0.0.1:4321'
+    const posters = (await call('GET', '/user-center/poster', { origin })).data
+    const first = posters.data_list[0].preview_url as string
+    expect(first).toMatch(new RegExp(`^${origin}/api/v/company/__files/poster-view-1\\.html\\?company=e_id$`))
+    expect(posters.data_list.some((p: { preview_url: string }) => p.preview_url.startsWith('javascript:'))).toBe(true)
+    const micro = (await call('GET', '/user-center/micro-recruitment', { origin })).data
+    expect(micro.preview_url).toBe(`${origin}/api/v/company/__files/recruit-1.html`)
+
+    const page = await raw('GET', '/__files/poster-view-1.html', { token: null, query: { company: 'E10001' } })
+    expect(page.contentType).toMatch(/^text\/html/)
+    expect(String(page.body)).toContain('Lindmoor精工机械有限公司')
+    const unknown = await raw('GET', '/__files/poster-view-1.html', { token: null, query: { company: 'e_id' } })
+    expect(unknown.httpStatus).toBe(404)
   })
 })
 

@@ -40,6 +40,8 @@ export interface CallOptions {
   files?: UploadedFile[]
   /** Bearer token; the test company's by default, null for none. */
   token?: string | null
+  /** Where the request was sent, as the frame reads it from the Host header. */
+  origin?: string
 }
 
 function match(routes: ApiRoute[], method: string, base: string, path: string) {
@@ -74,6 +76,7 @@ export function harness(options: Partial<ApiOptions> = {}) {
       body: o.body ?? {},
       files: o.files ?? [],
       token: o.token === undefined ? TEST_ACCOUNT.token : o.token,
+      origin: o.origin,
     })
   }
   async function call(method: string, path: string, o: CallOptions = {}): Promise<Envelope> {

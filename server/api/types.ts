@@ -14,6 +14,8 @@ export interface ApiRequest {
   files: UploadedFile[]
   /** Bearer token of the Authorization header, or null. */
   token: string | null
+  /** scheme://host[:port] the request was sent to, for the absolute addresses of web pages. */
+  origin?: string
 }
 
 export interface UploadedFile {

@@ -27,6 +27,8 @@ export const config = {
   geocoderUrl: env.VITE_GEOCODER_URL || '',
   /** Where a company without a point is shown: the home city (GCJ-02) and its province. */
   homePlace: Object.freeze({ name: 'Lindmoor市', province: '浙江省', latitude: 29.713386, longitude: 120.236512 }),
+  /** Further origins whose pages the previews may frame, besides the app's and the API's (the policy's frame-src). */
+  previewOrigins: (env.VITE_PREVIEW_ORIGINS || '').split(/\s+/).filter(Boolean),
 }
 
 export const apiBaseUrl = (): string => `${config.apiOrigin}/api/v/company`

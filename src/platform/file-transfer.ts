@@ -51,6 +51,14 @@ export function uploadFile(options: UploadFileOptions): Promise<UploadReply | Ne
   })
 }
 
+/** Content types of the files downloaded in this run, by their local address. */
+const downloadedTypes = new Map<string, string>()
+
+/** The content type of a file downloaded in this run ("" when unknown). */
+export function downloadedType(tempFilePath: string): string {
+  return downloadedTypes.get(tempFilePath) ?? ''
+}
+
 export function downloadFile(options: DownloadFileOptions): Promise<DownloadReply | NetworkFailure> {
   return transfer('downloadFile', timeoutOf(options.timeout, hostConfig().networkTimeout.downloadFile), async (signal) => {
     const response = await fetch(options.url, { headers: options.header, signal })
@@ -60,6 +68,8 @@ export function downloadFile(options: DownloadFileOptions): Promise<DownloadRepl
       return { statusCode: response.status, tempFilePath: '' }
     }
     const blob = await response.blob()
-    return { statusCode: 200, tempFilePath: URL.createObjectURL(blob) }
+    const tempFilePath = URL.createObjectURL(blob)
+    downloadedTypes.set(tempFilePath, blob.type)
+    return { statusCode: 200, tempFilePath }
   })
 }
