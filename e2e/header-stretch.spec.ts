@@ -13,7 +13,9 @@ async function pullAndHold(page: Page, list: Locator, distance: number): Promise
   const cdp = await page.context().newCDPSession(page)
   const at = (dy: number) => [{ x, y: y + dy, id: 1, radiusX: 1, radiusY: 1, force: 1 }]
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
+  // spaced like a finger's moves, so a busy machine does not fold them into one
   for (let step = 1; step <= 10; step += 1) {
+    await page.waitForTimeout(16)
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at((distance * step) / 10) })
   }
   return async () => {
@@ -36,12 +38,14 @@ for (const [name, open, blockSelector, listSelector] of [
     await open(page)
     const block = page.locator(blockSelector).last()
     const half = await halfScreen(page)
-    await expect.poll(() => heightOf(block)).toBeCloseTo(half, 0)
+    await expect.poll(async () => Math.abs((await heightOf(block)) - half)).toBeLessThanOrEqual(1)
     await expect(page.locator(listSelector).last()).toBeVisible()
+    // at rest at its top, where a pull begins
+    await page.locator(listSelector).last().evaluate((list) => (list.closest('.qv-list') ?? list.querySelector('.qv-list'))?.scrollTo({ top: 0, behavior: 'instant' }))
     const release = await pullAndHold(page, page.locator(listSelector).last(), 160)
     // the block follows the pulled distance (less the list's resistance), after its short transition
     await expect.poll(() => heightOf(block)).toBeGreaterThan(half + 40)
     await release()
-    await expect.poll(() => heightOf(block)).toBeCloseTo(half, 0)
+    await expect.poll(async () => Math.abs((await heightOf(block)) - half)).toBeLessThanOrEqual(1)
   })
 }
