@@ -114,5 +114,6 @@ describe('kit registration', () => {
     expect(wrapper.find('.nav-bar__title-text').text()).toBe('t')
     expect(wrapper.find('.tag').text()).toBe('a')
     expect(wrapper.html()).not.toContain('<filter-drawer')
+    // The first import of the whole kit compiles every component: on a busy machine that alone passes 5 s.
   }, 30_000)
 })
