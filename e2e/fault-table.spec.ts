@@ -101,6 +101,7 @@ async function signedInWithSummary(page: Page, account = TEST_ACCOUNT): Promise<
 
 const CHAT_TEXT = '明天上午十点面试'
 const BRAND = '精工牌'
+const JOB_TITLE = '质检员'
 const DEPARTMENT = '质检部'
 const onePixelPng = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 const saveButton = (page: Page) => page.getByRole('button', { name: '保存' })
@@ -184,6 +185,23 @@ const FAMILIES: Family[] = [
     act: (page) => jobRow(page).getByRole('button', { name: '刷新' }).tap(),
     after: async (page) => {
       await expect(jobRow(page)).toBeVisible()
+    },
+  },
+  {
+    name: 'job publish',
+    path: '^/api/v/company/user-center/job$',
+    method: 'POST',
+    open: async (page) => {
+      await signedInWithSummary(page)
+      await tab(page, '职位').tap()
+      await jobTab(page).getByRole('button', { name: '发布' }).tap()
+      await expect(page.getByText('创建职位')).toBeVisible()
+      await typeIntoSheet(page, '职位名称', JOB_TITLE)
+    },
+    act: (page) => page.locator('.nav-bar').getByRole('button', { name: '保存' }).tap(),
+    after: async (page) => {
+      await expect(page.getByText('创建职位')).toBeVisible()
+      await expect(noteOf(page, '职位名称')).toHaveText(JOB_TITLE)
     },
   },
   candidateList('favourites list', 'pages/user/favorite/favorite', '/user-center/resume-favorite'),
