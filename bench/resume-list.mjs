@@ -26,7 +26,7 @@ export async function throttled(browser, phone, cpuSlowdown) {
  * handled → seen (`performance.now()` after the new rows' box is measured in a frame); the reply's arrival
  * on the wire (resource timing) gives how long it waited for the main thread.
  */
-async function appendCosts(browser, phone, cpuSlowdown, origin) {
+export async function appendCosts(browser, phone, cpuSlowdown, origin) {
   const { context, tab } = await throttled(browser, phone, cpuSlowdown)
   await tab.goto(`${origin}/`)
   await tab.waitForFunction((n) => document.querySelectorAll('.resume-card').length >= n, PAGE_SIZE, { timeout: 60_000 })
