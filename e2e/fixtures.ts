@@ -10,6 +10,8 @@ export interface FailOptions {
   method?: string
   /** Reply body instead of the plain failure text (e.g. an envelope with status -999 on HTTP 200). */
   body?: unknown
+  /** Reply text sent as it is (text/plain), e.g. a reply that is not JSON. */
+  raw?: string
 }
 
 export interface Control {

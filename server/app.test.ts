@@ -217,6 +217,20 @@ describe('control calls', () => {
     expect((await api('/echo', { method: 'POST' })).body.message).toBe('echo')
   })
 
+  it('answers a raw text body as it is, not as JSON', async () => {
+    await control('fail', { path: '/ping', status: 200, raw: '<html>gateway</html>' })
+    const res = await fetch(`${base}/api/v/company/ping`)
+    expect([res.status, res.headers.get('content-type'), await res.text()]).toEqual([200, 'text/plain; charset=utf-8', '<html>gateway</html>'])
+  })
+
+  it('a delayed request whose client gave up uses up no rule meant for the next', async () => {
+    await control('delay', { path: '/ping', ms: 300 })
+    await expect(fetch(`${base}/api/v/company/ping`, { signal: AbortSignal.timeout(50) })).rejects.toThrow()
+    await control('fail', { path: '/ping', status: 500 })
+    await new Promise((resolve) => setTimeout(resolve, 400))
+    expect((await api('/ping')).status).toBe(500)
+  })
+
   it('delays matching replies without holding up others', async () => {
     await control('delay', { path: '/ping', ms: 300 })
     const order: string[] = []

@@ -139,6 +139,14 @@ function bearerToken(header: string | undefined): string | null {
   return match ? match[1] : null
 }
 
+function sendText(res: ServerResponse, status: number, text: string): void {
+  res.statusCode = status
+  res.setHeader('Content-Type', 'text/plain; charset=utf-8')
+  res.setHeader('Cache-Control', 'no-store')
+  res.setHeader('Content-Length', Buffer.byteLength(text))
+  res.end(text)
+}
+
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
   const text = JSON.stringify(body)
   res.statusCode = status
@@ -226,6 +234,10 @@ export async function startContractServer(options: ContractServerOptions): Promi
         if (!Number.isInteger(status) || status < 200 || status > 599) throw new HttpError(400, 'status must be an HTTP status')
         const rule: Rule = { kind: 'fail', path: needPath(), method: method(), status, count: positiveInt(body.count, 1) }
         if ('body' in body) rule.body = body.body
+        if ('raw' in body) {
+          if (typeof body.raw !== 'string') throw new HttpError(400, 'raw must be text')
+          rule.raw = body.raw
+        }
         control.add(rule)
         return sendJson(res, 200, { ok: true })
       }
@@ -374,9 +386,12 @@ export async function startContractServer(options: ContractServerOptions): Promi
       }
       const delay = control.take('delay', method, path)
       if (delay) await new Promise((resolve) => setTimeout(resolve, delay.ms))
+      // A client that gave up meanwhile must not use up a rule meant for a later request.
+      if (delay && req.socket.destroyed) return
       const fail = control.take('fail', method, path)
       if (fail) {
         if (!apiRequest) await readBody(req).catch(() => undefined)
+        if (fail.raw !== undefined) return sendText(res, fail.status, fail.raw)
         return sendJson(res, fail.status, fail.body !== undefined ? fail.body : { status: fail.status, message: 'failure set by a control call' })
       }
     }

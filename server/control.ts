@@ -7,6 +7,8 @@ export interface FailRule {
   status: number
   /** Reply body; a plain failure text when absent. */
   body?: unknown
+  /** Reply body sent as it is, as text/plain (a reply that is not JSON); wins over `body`. */
+  raw?: string
   count: number
 }
 

@@ -1,0 +1,452 @@
+import type { Locator, Page, Route } from '@playwright/test'
+import { expect, openAddress, test, type Control } from './fixtures'
+import { serverSummary, startSignedIn, storedSummary, tab, TEST_ACCOUNT, toast } from './account'
+import { bubbles, chatRoom, messageTab, openMessageTab, openRoom, pullDown, roomRows, serverRooms } from './chat'
+import { openEntry, openUserCentre } from './account-pages'
+import { openFromUserCentre } from './company-images'
+import { row as formRow, typeIntoSheet } from './sheets'
+import { pathMatches } from '../server/control'
+import { DETAIL_RESUMES, JOBS_ACCOUNT, NO_DEPARTMENT_ACCOUNT } from '../server/api/fixtures'
+
+// Every call family of the pages against the same faults: each ends in a usable page with the
+// client's text (the server's message for -999, nothing where the page signs out quietly), the
+// waiting box closed, nothing typed lost, one request per tap and no script error.
+
+const SIGNED_OUT_MESSAGE = '登录已失效，请重新登录'
+const NO_REPLY = '请求失败，重试'
+const REQUEST_TIMEOUT = 10_000
+const UPLOAD_TIMEOUT = 20_000
+
+interface Fault {
+  name: string
+  /** Sets the fault on the family's next request; `timeOut` rows also let the client's clock run out. */
+  arm(control: Control, page: Page, path: string, method: string): Promise<void>
+  toast: string
+  timeOut?: true
+  signedOut?: true
+}
+
+/** The page's next request to `path` finds no server: the connection is refused. */
+async function refuseNext(page: Page, path: string, method: string): Promise<void> {
+  const matches = (url: URL) => pathMatches(path, url.pathname)
+  const handler = async (route: Route) => {
+    if (route.request().method() !== method) return route.fallback()
+    await route.abort('connectionrefused')
+    await page.unroute(matches, handler)
+  }
+  await page.route(matches, handler)
+}
+
+const FAULTS: Fault[] = [
+  { name: 'HTTP 404', arm: (c, _, path, method) => c.fail(path, 404, { method }), toast: '请求未找到' },
+  { name: 'HTTP 405', arm: (c, _, path, method) => c.fail(path, 405, { method }), toast: '请求未允许' },
+  { name: 'HTTP 500', arm: (c, _, path, method) => c.fail(path, 500, { method }), toast: '请求内部出错~' },
+  { name: 'HTTP 201', arm: (c, _, path, method) => c.fail(path, 201, { method }), toast: '服务器开小差~' },
+  { name: 'a 200 that is not JSON', arm: (c, _, path, method) => c.fail(path, 200, { method, raw: '<html>bad gateway</html>' }), toast: NO_REPLY },
+  { name: 'a refused connection', arm: (_, page, path, method) => refuseNext(page, path, method), toast: NO_REPLY },
+  // The reply comes later than the client waits; the page's clock is run past the time-out.
+  { name: 'a time-out', arm: (c, _, path, method) => c.delay(path, 30_000, { method }), toast: NO_REPLY, timeOut: true },
+  {
+    name: 'an envelope -999',
+    arm: (c, _, path, method) => c.fail(path, 200, { method, body: { status: -999, message: SIGNED_OUT_MESSAGE } }),
+    toast: SIGNED_OUT_MESSAGE,
+    signedOut: true,
+  },
+]
+
+interface Family {
+  name: string
+  /** The request the tap sends: a part of its path and its method. */
+  path: string
+  method: string
+  /** Brings the page to where the tap can be made (once per test). */
+  open(page: Page, control: Control): Promise<void>
+  /** The one tap (or address) that sends the request. */
+  act(page: Page): Promise<void>
+  /** What the page must still show after the failure: the usable page, typed input kept. */
+  after?(page: Page): Promise<void>
+  /** -999 signs out without a toast; this shows the signed-out page. */
+  quietSignOut?(page: Page): Promise<void>
+  /** Faults that are no failure for this call. */
+  skip?: string[]
+  /** The client's time-out of the call (an upload waits longer). */
+  timeout?: number
+  /** Toasts of this family that differ from the client's, by fault. */
+  toasts?: Record<string, string>
+}
+
+const retry = (scope: Locator) => scope.getByRole('button', { name: '重新加载' })
+
+/** A load family: the first row opens the address, the next ones tap the failure block's button. */
+function loadAct(scope: (page: Page) => Locator, route: string) {
+  return async (page: Page): Promise<void> => {
+    if (await retry(scope(page)).isVisible()) await retry(scope(page)).tap()
+    else await openAddress(page, route)
+  }
+}
+
+const detail = (page: Page) => page.locator('[data-route="pages/resume/detail/detail"]').last()
+const jobTab = (page: Page) => page.locator('[data-route="pages/job/index/index"]')
+const jobRow = (page: Page) => page.locator('.job-row').filter({ has: page.locator('.job-row__title', { hasText: '临时搬运工' }) })
+const listFrame = (page: Page) => page.locator('.candidate-list').last()
+const chatInput = (page: Page) => chatRoom(page).getByRole('textbox', { name: '消息' })
+const invitationForm = (page: Page) => page.locator('.interview-create').last()
+const posterCard = (page: Page) => page.locator('.poster .image-card').nth(1)
+const microCard = (page: Page) => page.locator('.micro .image-card', { hasText: '清新绿' })
+const remarkForm = (page: Page) => page.locator('[data-route="pages/user/resume-remark/edit/edit"]').last()
+
+async function signedInWithSummary(page: Page, account = TEST_ACCOUNT): Promise<void> {
+  await startSignedIn(page, account, storedSummary(await serverSummary(page.request, account)))
+}
+
+const CHAT_TEXT = '明天上午十点面试'
+const BRAND = '精工牌'
+const JOB_TITLE = '质检员'
+const DEPARTMENT = '质检部'
+const onePixelPng = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+const saveButton = (page: Page) => page.getByRole('button', { name: '保存' })
+const noteOf = (page: Page, title: string) => formRow(page, title).locator('.list-item__note')
+const departmentList = (page: Page) => page.locator('.department')
+
+async function openBasic(page: Page): Promise<void> {
+  await openUserCentre(page, TEST_ACCOUNT)
+  await openEntry(page, '企业资料')
+  await expect(noteOf(page, '公司名称')).toHaveText('Lindmoor精工机械有限公司')
+}
+
+/** Pulls the list down from its top and lets go. */
+async function pullList(page: Page, list: Locator): Promise<void> {
+  await expect(list).toBeVisible()
+  await pullDown(page, list)
+}
+let chatRoomName = ''
+
+const candidateList = (name: string, route: string, path: string): Family => ({
+  name,
+  path,
+  method: 'GET',
+  open: (page) => signedInWithSummary(page),
+  act: loadAct(listFrame, route),
+  after: async (page) => {
+    await expect(listFrame(page)).toBeVisible()
+  },
+})
+
+const FAMILIES: Family[] = [
+  {
+    name: 'resume detail load',
+    path: '/user-center/resume/',
+    method: 'GET',
+    open: (page) => signedInWithSummary(page),
+    act: loadAct(detail, `pages/resume/detail/detail?id=${DETAIL_RESUMES.full}`),
+    after: async (page) => {
+      await expect(detail(page).getByText('加载失败，请重试')).toBeVisible()
+    },
+  },
+  {
+    name: 'resume favourite',
+    path: '/user-center/resume-favorite',
+    method: 'POST',
+    open: async (page) => {
+      await signedInWithSummary(page)
+      await openAddress(page, `pages/resume/detail/detail?id=${DETAIL_RESUMES.full}`)
+      await expect(detail(page).locator('.resume-head__name')).toHaveText('周全')
+    },
+    act: (page) => detail(page).getByTestId('favorite').tap(),
+    after: async (page) => {
+      await expect(detail(page).getByTestId('favorite')).toHaveAttribute('aria-pressed', 'false')
+    },
+  },
+  {
+    name: 'job list',
+    path: '/user-center/job',
+    method: 'GET',
+    open: (page) => startSignedIn(page, JOBS_ACCOUNT),
+    act: async (page) => {
+      if (await retry(jobTab(page)).isVisible()) await retry(jobTab(page)).tap()
+      else await tab(page, '职位').tap()
+    },
+    after: async (page) => {
+      await expect(jobTab(page).getByText('加载失败，请重试')).toBeVisible()
+    },
+    quietSignOut: async (page) => {
+      await expect(jobTab(page).getByText('管理招聘职位')).toBeVisible()
+    },
+  },
+  {
+    name: 'job row refresh',
+    path: '/refresh',
+    method: 'POST',
+    open: async (page) => {
+      await startSignedIn(page, JOBS_ACCOUNT)
+      await tab(page, '职位').tap()
+      await expect(jobRow(page)).toBeVisible()
+    },
+    act: (page) => jobRow(page).getByRole('button', { name: '刷新' }).tap(),
+    after: async (page) => {
+      await expect(jobRow(page)).toBeVisible()
+    },
+  },
+  {
+    name: 'job publish',
+    path: '^/api/v/company/user-center/job$',
+    method: 'POST',
+    open: async (page) => {
+      await signedInWithSummary(page)
+      await tab(page, '职位').tap()
+      await jobTab(page).getByRole('button', { name: '发布' }).tap()
+      await expect(page.getByText('创建职位')).toBeVisible()
+      await typeIntoSheet(page, '职位名称', JOB_TITLE)
+    },
+    act: (page) => page.locator('.nav-bar').getByRole('button', { name: '保存' }).tap(),
+    after: async (page) => {
+      await expect(page.getByText('创建职位')).toBeVisible()
+      await expect(noteOf(page, '职位名称')).toHaveText(JOB_TITLE)
+    },
+  },
+  candidateList('favourites list', 'pages/user/favorite/favorite', '/user-center/resume-favorite'),
+  candidateList('bought list', 'pages/user/buy-resume/buy-resume', '/user-center/buy-resume'),
+  candidateList('history list', 'pages/user/history/history', '/user-center/history'),
+  candidateList('received applications', 'pages/user/resume/resume', '^/api/v/company/user-center/resume-send$'),
+  candidateList('interview invitations', 'pages/user/interview/index/index', '^/api/v/company/user-center/interview$'),
+  candidateList('visitors of the jobs', 'pages/user/browse-job/browse-job', '^/api/v/company/user-center/browse-job$'),
+  candidateList('visitors of the company', 'pages/user/see-me/see-me', '^/api/v/company/user-center/see-me$'),
+  {
+    name: 'invitation send',
+    path: '/user-center/interview/send-interview/',
+    method: 'POST',
+    open: async (page) => {
+      await signedInWithSummary(page)
+      await openAddress(page, `pages/user/interview/create/create?resume_id=${DETAIL_RESUMES.full}`)
+      await expect(invitationForm(page).locator('.interview-create__send')).toBeVisible()
+    },
+    act: (page) => invitationForm(page).locator('.interview-create__send').tap(),
+    after: async (page) => {
+      await expect(invitationForm(page).locator('.nav-bar__title')).toHaveText('发送邀请面试')
+    },
+  },
+  {
+    name: 'chat room list',
+    path: '/user-center/websocket/chat-room-list',
+    method: 'POST',
+    open: async (page) => {
+      await openMessageTab(page, TEST_ACCOUNT)
+      await expect(roomRows(page).first()).toBeVisible()
+    },
+    act: async (page) => {
+      await expect(messageTab(page).locator('.pull-down-refresh__label')).not.toHaveText('刷新中...')
+      await pullDown(page, messageTab(page).locator('.message-tab__list'))
+    },
+    after: async (page) => {
+      await expect(messageTab(page).locator('.pull-down-refresh__label')).toHaveText('刷新失败')
+      await expect(roomRows(page).first()).toBeVisible()
+    },
+  },
+  ...(['open', 'chat-history'] as const).map((call): Family => ({
+    name: `chat room ${call}`,
+    path: `/user-center/websocket/${call}/`,
+    method: 'POST',
+    open: async (page, control) => {
+      chatRoomName = (await serverRooms(page.request, TEST_ACCOUNT))[0].nick_name
+      await openMessageTab(page, TEST_ACCOUNT)
+      await control.waitBound({ companyId: TEST_ACCOUNT.companyId })
+    },
+    act: async (page) => {
+      if (await chatRoom(page).isVisible()) {
+        await chatRoom(page).locator('.nav-bar__back').tap()
+        await expect(chatRoom(page)).toHaveCount(0)
+      }
+      await openRoom(page, chatRoomName)
+    },
+    after: async (page) => {
+      await expect(bubbles(page)).toHaveCount(0)
+    },
+  })),
+  {
+    name: 'chat send',
+    path: '/user-center/websocket/send-message/',
+    method: 'POST',
+    // 201 is a sent message here
+    skip: ['HTTP 201'],
+    open: async (page, control) => {
+      const room = (await serverRooms(page.request, TEST_ACCOUNT)).find((r) => r.personal_uid % 2 === 1)!
+      await openMessageTab(page, TEST_ACCOUNT)
+      await control.waitBound({ companyId: TEST_ACCOUNT.companyId })
+      await openRoom(page, room.nick_name)
+      await expect(bubbles(page)).toHaveCount(10)
+    },
+    act: async (page) => {
+      await chatInput(page).fill(CHAT_TEXT)
+      await chatRoom(page).getByRole('button', { name: '发送' }).tap()
+    },
+    after: async (page) => {
+      await expect(chatInput(page)).toHaveValue(CHAT_TEXT)
+      await expect(bubbles(page).filter({ hasText: CHAT_TEXT })).toHaveCount(0)
+    },
+  },
+  {
+    name: 'basic data save',
+    path: '/user-center/company/basic-update',
+    method: 'PUT',
+    open: async (page) => {
+      await openBasic(page)
+      await typeIntoSheet(page, '公司品牌', BRAND)
+    },
+    act: (page) => saveButton(page).tap(),
+    after: async (page) => {
+      await expect(noteOf(page, '公司品牌')).toHaveText(BRAND)
+    },
+  },
+  {
+    name: 'logo upload',
+    path: '/user-center/company/upload-logo',
+    method: 'POST',
+    timeout: UPLOAD_TIMEOUT,
+    open: openBasic,
+    act: async (page) => {
+      const chooser = page.waitForEvent('filechooser')
+      await formRow(page, '公司标志').tap()
+      await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: onePixelPng })
+    },
+    after: async (page) => {
+      await expect(noteOf(page, '公司名称')).toHaveText('Lindmoor精工机械有限公司')
+    },
+  },
+  {
+    name: 'department list',
+    path: '^/api/v/company/user-center/department$',
+    method: 'GET',
+    open: async (page) => {
+      await openUserCentre(page, TEST_ACCOUNT)
+      await openEntry(page, '部门')
+      await expect(page.locator('.department-item')).toHaveCount(3)
+    },
+    act: async (page) => {
+      await expect(departmentList(page).locator('.pull-down-refresh__label')).not.toHaveText('刷新中...')
+      await pullList(page, page.locator('.department__list'))
+    },
+    after: async (page) => {
+      await expect(page.locator('.department-item')).toHaveCount(3)
+    },
+    quietSignOut: async (page) => {
+      await expect(page.getByText('招聘部门管理')).toBeVisible()
+      await expect(page.locator('.department-item')).toHaveCount(0)
+    },
+  },
+  {
+    name: 'department create',
+    path: '^/api/v/company/user-center/department$',
+    method: 'POST',
+    open: async (page) => {
+      await openUserCentre(page, NO_DEPARTMENT_ACCOUNT)
+      await openEntry(page, '部门')
+      await page.getByText('创建部门').tap()
+      await typeIntoSheet(page, '部门名称', DEPARTMENT)
+    },
+    act: (page) => saveButton(page).tap(),
+    after: async (page) => {
+      await expect(noteOf(page, '部门名称')).toHaveText(DEPARTMENT)
+    },
+  },
+  {
+    name: 'poster download',
+    path: '/user-center/poster/2',
+    method: 'GET',
+    // a reply of 200 is the picture itself: one that is none the album refuses
+    toasts: { 'a 200 that is not JSON': '文件保存失败', 'an envelope -999': '文件保存失败' },
+    open: async (page) => {
+      await openFromUserCentre(page, '招聘海报', TEST_ACCOUNT, 'tile')
+      await expect(posterCard(page)).toContainText('高薪诚聘')
+    },
+    act: (page) => posterCard(page).getByRole('button', { name: '下载' }).tap(),
+    after: async (page) => {
+      await expect(posterCard(page)).toBeVisible()
+    },
+  },
+  {
+    name: 'recruitment page choice',
+    path: '/user-center/micro-recruitment/',
+    method: 'PUT',
+    open: async (page) => {
+      await openFromUserCentre(page, '微招聘', TEST_ACCOUNT, 'tile')
+      await expect(microCard(page)).toContainText('设定')
+    },
+    act: (page) => microCard(page).getByRole('button', { name: '设定' }).tap(),
+    after: async (page) => {
+      await expect(microCard(page)).toContainText('设定')
+      await expect(page.locator('.qv-modal')).toHaveCount(0)
+    },
+  },
+  {
+    name: 'remark save',
+    path: '/user-center/resume-remark/',
+    method: 'PUT',
+    open: async (page) => {
+      await signedInWithSummary(page)
+      await openAddress(page, 'pages/resume/detail/detail?id=1')
+      await detail(page).getByRole('button', { name: '编辑备注' }).tap()
+      await expect(remarkForm(page).locator('.list-item', { hasText: '合适度' })).toContainText('比较合适')
+    },
+    act: (page) => remarkForm(page).getByRole('button', { name: '保存' }).tap(),
+    after: async (page) => {
+      await expect(remarkForm(page)).toBeVisible()
+      await expect(remarkForm(page).locator('.list-item', { hasText: '合适度' })).toContainText('比较合适')
+    },
+  },
+]
+
+/** Script errors of the page: uncaught ones, unhandled rejections and console errors other than failed loads. */
+function watchErrors(page: Page): string[] {
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`))
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return
+    const text = message.text()
+    // The browser's own line for a reply it counts as failed; the app's handling is what is checked.
+    if (/^Failed to load resource\b/.test(text) || /net::ERR_/.test(text)) return
+    errors.push(`console: ${text}`)
+  })
+  return errors
+}
+
+/** Counts the requests the page itself sends for the family (the browser may retry below that). */
+function countRequests(page: Page, family: Family): { count: number } {
+  const sent = { count: 0 }
+  page.on('request', (request) => {
+    if (request.method() === family.method && pathMatches(family.path, new URL(request.url()).pathname)) sent.count += 1
+  })
+  return sent
+}
+
+for (const family of FAMILIES) {
+  test(`faults of the ${family.name}`, async ({ page, control }) => {
+    const errors = watchErrors(page)
+    const sent = countRequests(page, family)
+    await family.open(page, control)
+    for (const fault of FAULTS.filter((f) => !family.skip?.includes(f.name))) {
+      await test.step(fault.name, async () => {
+        await page.evaluate(() => document.querySelectorAll('.qv-toast').forEach((node) => node.remove()))
+        sent.count = 0
+        await control.clearRequests()
+        if (fault.timeOut) await page.clock.install()
+        await fault.arm(control, page, family.path, family.method)
+        await family.act(page)
+        if (fault.timeOut) {
+          await expect.poll(async () => (await control.requests(family.path)).some((r) => r.method === family.method)).toBe(true)
+          // just past the time-out: further on, the toast's own timer would hide it again
+          await page.clock.runFor((family.timeout ?? REQUEST_TIMEOUT) + 100)
+        }
+        if (fault.signedOut && family.quietSignOut) {
+          await family.quietSignOut(page)
+          await expect(toast(page)).toHaveCount(0)
+        } else {
+          await expect(toast(page)).toHaveText(family.toasts?.[fault.name] ?? fault.toast)
+          await family.after?.(page)
+        }
+        await expect(page.locator('.qv-loading')).toHaveCount(0)
+        expect(sent.count, 'requests for one tap').toBe(1)
+        expect(errors).toEqual([])
+      })
+    }
+  })
+}
