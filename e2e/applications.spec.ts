@@ -666,6 +666,8 @@ test.describe('sending an interview invitation', () => {
       await page.clock.runFor(900)
       await expect(createPage(page)).toHaveCount(1)
       await page.clock.runFor(200)
+      // Time runs on, so the way back can finish its slide.
+      await page.clock.resume()
       await expect(createPage(page)).toHaveCount(0)
       await expect(tab(page, '简历')).toHaveAttribute('aria-selected', 'true')
       // The App binds its chat connection and the tab loads its resumes; the page itself asks nothing.
