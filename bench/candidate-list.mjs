@@ -28,8 +28,9 @@ async function openFavorites(browser, phone, cpuSlowdown, origin) {
   const { context, tab } = await throttled(browser, phone, cpuSlowdown)
   await tab.goto(`${origin}/`)
   await tab.evaluate((auth) => localStorage.setItem('auth', JSON.stringify(JSON.stringify(auth))), account)
+  // a fresh load with the route in the address (changing the address of the running app opens it there)
+  await tab.goto('about:blank')
   await tab.goto(`${origin}/#/${ROUTE}`)
-  await tab.reload()
   await tab.waitForFunction((n) => document.querySelectorAll('.favorite-item').length >= n, PAGE_SIZE, { timeout: 60_000 })
   // The first page's loading bar settles before the load-more footer is there.
   await tab.waitForSelector('.candidate-list .pull-up-load-more', { timeout: 10_000 })

@@ -59,8 +59,8 @@ async function openAppViewer(tab, origin) {
     username: account.username,
     mobile: account.mobile,
   })
+  await tab.goto('about:blank')
   await tab.goto(`${origin}/#/pages/user/company/detail/detail?id=${account.companyId}`)
-  await tab.reload()
   const photo = tab.locator('.company-album__picture').nth(2)
   await photo.waitFor({ timeout: 30_000 })
   await photo.tap()
