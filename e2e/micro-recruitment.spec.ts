@@ -38,6 +38,8 @@ test('a choice moves "已选", offers the preview, and "分享" copies the share
   await page.evaluate(() => navigator.clipboard.writeText('kept'))
   await micro(page).getByRole('button', { name: '预览' }).tap()
   await expect(page.frameLocator('.qv-drawer iframe').getByText('模板 清新绿')).toBeVisible()
+  // the sheet has slid all the way up before its button is tapped, as a finger would wait
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'))
   await sheet(page).getByRole('button', { name: '关闭' }).tap()
   await expect(sheet(page)).toHaveCount(0)
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('kept')
