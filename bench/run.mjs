@@ -100,6 +100,7 @@ try {
   await (await import('./job-list.mjs')).benchJobList({ browser, origin: server.origin, phone, figure, log, runs: RUNS, cpuSlowdown: CPU_SLOWDOWN })
   await (await import('./resume-detail.mjs')).benchResumeDetail({ browser, origin: server.origin, dist, phone, figure, log, runs: RUNS, cpuSlowdown: CPU_SLOWDOWN })
   await (await import('./applications.mjs')).benchApplications({ browser, origin: server.origin, dist, phone, figure, log, runs: RUNS, cpuSlowdown: CPU_SLOWDOWN })
+  await (await import('./album.mjs')).benchAlbum({ browser, origin: server.origin, dist, phone, figure, log, runs: RUNS, cpuSlowdown: CPU_SLOWDOWN })
   const missed = figures.filter((line) => line.met === false).map((line) => line.figure)
   if (missed.length) console.log(`goals missed: ${missed.join(', ')}`)
 } finally {

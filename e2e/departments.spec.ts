@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test'
 import { NO_DEPARTMENT_ACCOUNT } from '../server/api/fixtures'
-import { openEntry, openUserCentre, TEST_ACCOUNT, toast } from './account-pages'
+import { openEntry, openUserCentre, tab, TEST_ACCOUNT, toast } from './account-pages'
 import { expect, openAddress, test, touchDrag, type Control } from './fixtures'
-import { openSheet, row, sheet, typeIntoSheet } from './sheets'
+import { confirmSheet, openSheet, row, sheet, typeIntoSheet } from './sheets'
 
 // The departments, opened from "我的" → "部门"; created, edited and deleted from there.
 
@@ -128,4 +128,35 @@ test('one overlay at a time; a refused delete keeps the row; a pull-down with a 
   await expect(rows(page)).toHaveCount(0)
   await expect(page.getByText('创建', { exact: true })).toHaveCount(0)
   await expect(toast(page)).toHaveCount(0)
+})
+
+test('the job form\'s department picker asks again once a department is created', async ({ page, control }) => {
+  const optionPath = `${departmentPath}/job-option`
+  const back = () => page.locator('.nav-bar__back').last().tap()
+  /** Opens the job form from the job tab and reads what its department wheel offers. */
+  async function departmentChoices(): Promise<string[]> {
+    await tab(page, '职位').tap()
+    await page.getByRole('button', { name: '发布' }).tap()
+    await openSheet(page, '招聘部门')
+    const choices = await page.locator('.qv-drawer [role="option"]').allTextContents()
+    await confirmSheet(page)
+    await back()
+    return choices.map((text) => text.trim())
+  }
+
+  await openUserCentre(page, NO_DEPARTMENT_ACCOUNT)
+  expect(await departmentChoices()).toEqual(['部门不限'])
+  expect(await requests(control, 'GET', optionPath)).toHaveLength(1)
+
+  await tab(page, '我的').tap()
+  await openEntry(page, '部门')
+  await page.getByText('创建部门').tap()
+  await typeIntoSheet(page, '部门名称', '生产部')
+  await saveButton(page).tap()
+  await expect(toast(page)).toHaveText('创建成功')
+  await expect(rows(page)).toHaveCount(1)
+  await back()
+
+  expect(await departmentChoices()).toEqual(['部门不限', '生产部'])
+  expect(await requests(control, 'GET', optionPath)).toHaveLength(2)
 })

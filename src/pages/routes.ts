@@ -38,6 +38,7 @@ export const pageMap: PageMap = {
   'pages/user/company/map/map': () => import('./user/company/map/map.vue'),
   'pages/message/index/index': () => import('./message/index/index.vue'),
   'pages/message/send/send': () => import('./message/send/send.vue'),
+  'pages/user/photo/photo': () => import('./user/photo/photo.vue'),
   'pages/user/poster/poster': () => import('./user/poster/poster.vue'),
   'pages/user/micro-recruitment/micro-recruitment': () => import('./user/micro-recruitment/micro-recruitment.vue'),
   'pages/user/company/detail/detail': () => import('./user/company/detail/detail.vue'),

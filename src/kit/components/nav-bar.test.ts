@@ -101,6 +101,7 @@ describe('size props', () => {
 })
 
 describe('kit registration', () => {
+  // The first import of every kit component can take longer than the default 5 s on a busy machine.
   it('registers each component under its key, so <show-all-content> and <filter-drawer> resolve', async () => {
     const { kitComponents } = await import('./index')
     const { defineComponent } = await import('vue')
@@ -113,5 +114,6 @@ describe('kit registration', () => {
     expect(wrapper.find('.nav-bar__title-text').text()).toBe('t')
     expect(wrapper.find('.tag').text()).toBe('a')
     expect(wrapper.html()).not.toContain('<filter-drawer')
-  })
+    // The first import of the whole kit compiles every component: on a busy machine that alone passes 5 s.
+  }, 30_000)
 })

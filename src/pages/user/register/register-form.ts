@@ -6,7 +6,7 @@ import { isMobile } from '@/core/utils'
 import { routeJump } from '@/kit/mixins/page-mixins'
 import { dispatch } from '@/store/typed'
 import { firstFailure, formPasses, passwordMinLength, sendForm, type Check } from '../form-submit'
-import { checkedSmsCodeMixin } from './checked-sms-code'
+import { checkedSmsCodeMixin } from '../checked-sms-code'
 
 export const registerLimits = {
   mobile: 11,
