@@ -38,3 +38,9 @@ export async function answerModal(page: Page, button: '确定' | '取消'): Prom
   await modal(page).getByRole('button', { name: button }).tap()
   await expect(modal(page)).toHaveCount(0)
 }
+
+/** Waits until the open sheet has slid all the way up, as a finger waits before tapping its buttons. */
+export async function sheetUp(page: Page): Promise<void> {
+  await expect(page.locator('.qv-drawer')).not.toHaveClass(/qv-drawer--closed/)
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'))
+}

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { toast } from './account-pages'
-import { answerModal, modal, openFromUserCentre } from './company-images'
+import { answerModal, modal, openFromUserCentre, sheetUp } from './company-images'
 import { TEST_ACCOUNT, THIRD_ACCOUNT } from '../server/api/fixtures'
 
 // The recruitment page: "我的" → "微招聘".
@@ -29,6 +29,7 @@ test('a choice moves "已选", offers the preview, and "分享" copies the share
 
   await answerModal(page, '确定')
   await expect(page.frameLocator('.qv-drawer iframe').getByText('模板 清新绿')).toBeVisible()
+  await sheetUp(page)
   await sheet(page).getByRole('button', { name: '分享' }).tap()
   await expect(toast(page)).toHaveText('复制成功')
   await expect(sheet(page)).toHaveCount(0)
@@ -38,8 +39,7 @@ test('a choice moves "已选", offers the preview, and "分享" copies the share
   await page.evaluate(() => navigator.clipboard.writeText('kept'))
   await micro(page).getByRole('button', { name: '预览' }).tap()
   await expect(page.frameLocator('.qv-drawer iframe').getByText('模板 清新绿')).toBeVisible()
-  // the sheet has slid all the way up before its button is tapped, as a finger would wait
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'))
+  await sheetUp(page)
   await sheet(page).getByRole('button', { name: '关闭' }).tap()
   await expect(sheet(page)).toHaveCount(0)
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('kept')

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { toast } from './account-pages'
-import { openFromUserCentre } from './company-images'
+import { openFromUserCentre, sheetUp } from './company-images'
 import { SCRIPT_POSTER, TEST_ACCOUNT } from '../server/api/fixtures'
 
 // Recruitment posters: "我的" → "招聘海报".
@@ -24,6 +24,7 @@ test('a preview frames the poster made out for the company, and every way out cl
     const frame = sheet(page).locator('iframe')
     await expect(frame, how).toHaveAttribute('src', `${new URL(page.url()).origin}/api/v/company/__files/poster-view-1.html?company=E10001`)
     await expect(page.frameLocator('.qv-drawer iframe').getByText('Lindmoor精工机械有限公司')).toBeVisible()
+    await sheetUp(page)
     await close(page)
     await expect(sheet(page), how).toHaveCount(0)
   }
@@ -35,6 +36,7 @@ test('a poster whose preview is no web address opens an empty sheet', async ({ p
   await odd.getByRole('button', { name: '预览' }).tap()
   await expect(sheet(page)).toBeVisible()
   await expect(sheet(page).locator('iframe')).toHaveCount(0)
+  await sheetUp(page)
   await sheet(page).getByRole('button', { name: '关闭' }).tap()
   await expect(sheet(page)).toHaveCount(0)
 })
