@@ -65,6 +65,9 @@ function frameText(data: SocketData): string {
   }
 }
 
+/** Wait before the next try after `failures` failed ones: doubling from the first delay, up to the cap. */
+const backoff = (failures: number): number => Math.min(reconnectDelays.first * 2 ** failures, reconnectDelays.max)
+
 export class ChatEngine {
   private current: Connection | null = null
   private failures = 0
@@ -195,7 +198,7 @@ export class ChatEngine {
 
   private scheduleReconnect(): void {
     if (!this.core.foreground || !this.signedIn() || this.reconnectTimer !== null) return
-    const delay = Math.min(reconnectDelays.first * 2 ** this.failures, reconnectDelays.max)
+    const delay = backoff(this.failures)
     this.failures += 1
     this.reconnectTimer = setTimeout(() => {
       this.reconnectTimer = null
@@ -257,7 +260,7 @@ export class ChatEngine {
 
   private retryBind(connection: Connection, clientId: string): void {
     if (this.bindTimer !== null) clearTimeout(this.bindTimer)
-    const delay = Math.min(reconnectDelays.first * 2 ** this.bindFailures, reconnectDelays.max)
+    const delay = backoff(this.bindFailures)
     this.bindFailures += 1
     this.bindTimer = setTimeout(() => {
       this.bindTimer = null
