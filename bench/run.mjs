@@ -1,12 +1,15 @@
 // npm run bench: size of the entry chunk and of the first screen's JavaScript, and the time to the first
 // sight of the app shell and of the first cards at 4x CPU slow-down against their peers (bench/first-screen.mjs).
-// Prints one JSON line per figure: {"figure", "value", "goal"}.
+// Prints one JSON line per figure: {"figure", "value", "goal"}. BENCH_ONLY=sizes,chat,... runs some groups alone,
+// BENCH_RUNS=N sets the loads per target.
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { bin, ensureChromium, ensureDependencies, fail, freePort, log, root, run, startServer, stop } from '../scripts/lib/setup.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS || 7)
+const only = new Set((process.env.BENCH_ONLY || '').split(',').map((name) => name.trim()).filter(Boolean))
+const wanted = (name) => only.size === 0 || only.has(name)
 const CPU_SLOWDOWN = 4
 
 await ensureDependencies()
@@ -60,7 +63,7 @@ const browser = await chromium.launch({
 })
 const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' }
 
-try {
+async function sizes() {
   log('entry chunk and first-screen JavaScript')
   const html = readFileSync(join(dist, 'index.html'), 'utf8')
   const entrySrc = /<script[^>]+type="module"[^>]+src="([^"]+)"/.exec(html)?.[1]
@@ -89,18 +92,26 @@ try {
   figure('first_screen_js_gzip_kb', kb(bodies.reduce((sum, body) => sum + gzipSync(body).length, 0)), '<= 80')
   figure('first_screen_js_files', bodies.length, '-')
   await context.close()
+}
 
-  await (await import('./first-screen.mjs')).benchFirstScreen({ browser, origin: server.origin, dist, phone, figure, log, runs: RUNS, cpuSlowdown: CPU_SLOWDOWN })
-  const { benchResumeList } = await import('./resume-list.mjs')
-  await benchResumeList({ browser, origin: server.origin, dist, phone, figure, log, runs: RUNS, cpuSlowdown: CPU_SLOWDOWN })
-  const { benchFavoriteList } = await import('./candidate-list.mjs')
-  await benchFavoriteList({ browser, origin: server.origin, phone, figure, log, runs: RUNS, cpuSlowdown: CPU_SLOWDOWN })
-  await (await import('./chat.mjs')).benchChat({ browser, origin: server.origin, dist, phone, figure, log, runs: RUNS, cpuSlowdown: CPU_SLOWDOWN })
-  await (await import('./picture-viewer.mjs')).benchPictureViewer({ browser, origin: server.origin, dist, phone, figure, log, runs: RUNS, cpuSlowdown: CPU_SLOWDOWN })
-  await (await import('./job-list.mjs')).benchJobList({ browser, origin: server.origin, phone, figure, log, runs: RUNS, cpuSlowdown: CPU_SLOWDOWN })
-  await (await import('./resume-detail.mjs')).benchResumeDetail({ browser, origin: server.origin, dist, phone, figure, log, runs: RUNS, cpuSlowdown: CPU_SLOWDOWN })
-  await (await import('./applications.mjs')).benchApplications({ browser, origin: server.origin, dist, phone, figure, log, runs: RUNS, cpuSlowdown: CPU_SLOWDOWN })
-  await (await import('./album.mjs')).benchAlbum({ browser, origin: server.origin, dist, phone, figure, log, runs: RUNS, cpuSlowdown: CPU_SLOWDOWN })
+try {
+  if (wanted('sizes')) await sizes()
+  const groups = [
+    ['first-screen', './first-screen.mjs', 'benchFirstScreen'],
+    ['resume-list', './resume-list.mjs', 'benchResumeList'],
+    ['candidate-list', './candidate-list.mjs', 'benchFavoriteList'],
+    ['chat', './chat.mjs', 'benchChat'],
+    ['picture-viewer', './picture-viewer.mjs', 'benchPictureViewer'],
+    ['job-list', './job-list.mjs', 'benchJobList'],
+    ['resume-detail', './resume-detail.mjs', 'benchResumeDetail'],
+    ['applications', './applications.mjs', 'benchApplications'],
+    ['album', './album.mjs', 'benchAlbum'],
+  ]
+  for (const [name, file, entry] of groups) {
+    if (!wanted(name)) continue
+    const bench = (await import(file))[entry]
+    await bench({ browser, origin: server.origin, dist, phone, figure, log, runs: RUNS, cpuSlowdown: CPU_SLOWDOWN })
+  }
   const missed = figures.filter((line) => line.met === false).map((line) => line.figure)
   if (missed.length) console.log(`goals missed: ${missed.join(', ')}`)
 } finally {
