@@ -12,13 +12,8 @@ async function detailRequests(control: Control, id: number) {
   return (await control.requests(`/user-center/job/${id}/detail`)).filter((r) => r.method === 'GET')
 }
 
-/** Opens the route as a reload would: the entry page, then the route pushed over it. */
-async function openRoute(page: Page, route: string): Promise<void> {
-  await openAddress(page, route)
-}
-
 async function openDetail(page: Page, id: number): Promise<void> {
-  await openRoute(page, `pages/job/detail/detail?id=${id}`)
+  await openAddress(page, `pages/job/detail/detail?id=${id}`)
   await expect(detailPage(page).locator('.job-header__title')).toBeVisible()
 }
 
@@ -100,7 +95,7 @@ test('a failed first load shows the failure block; the retry shows the job with 
   await startSignedIn(page, TEST_ACCOUNT)
   await control.fail('/user-center/job/1004/detail', 500)
   // The seed's first job, recruiting and urgent.
-  await openRoute(page, 'pages/job/detail/detail?id=1004')
+  await openAddress(page, 'pages/job/detail/detail?id=1004')
   const detail = detailPage(page)
   await expect(toast(page)).toHaveText('请求内部出错~')
   await detail.getByRole('button', { name: '重新加载' }).tap()
