@@ -2,7 +2,8 @@ import { describe, expect, expectTypeOf, it } from 'vitest'
 import type { HistoryItem, PagedListReply, ResponseEnvelope, VipPackage } from '@/core/types'
 import { freshStore, useContractServer } from '../../test/store'
 import type { AppStore } from './index'
-import { dispatch, getter, moduleDispatch, moduleGetter } from './typed'
+import { dispatch, getter } from './typed'
+import { moduleDispatch, moduleGetter } from './typed-module'
 
 useContractServer()
 

@@ -27,7 +27,7 @@ import { location, routeJump } from '@/kit/mixins/page-mixins'
 import { resumeListPage } from '@/pages/resume/list/resume-list-page'
 import { searchRequestParams } from '@/pages/resume/search/search'
 import { asList } from '@/store/paged-list'
-import { moduleDispatch, moduleGetter } from '@/store/typed'
+import { moduleDispatch, moduleGetter } from '@/store/typed-module'
 
 /** The store modules of the candidate lists, each with the getter of its row list. */
 interface CandidateListGetters {
