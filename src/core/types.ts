@@ -296,11 +296,13 @@ export interface InterviewCounts {
   total_unread: number
 }
 
-export interface ResumeContact {
+/** A resume's contact as the company may see it. */
+export type ResumeContact = {
+  /** The contact is open to the company. */
   display?: boolean | number
+  /** The number, once open. */
   mobile?: string
   mobile_hide?: string
-  [key: string]: unknown
 }
 
 export interface SendInterviewReply extends InterviewCounts {
@@ -337,13 +339,28 @@ export type BrowseJobItem = ProcessingRow & {
   job?: { title?: string } | '' | null
 }
 
-export interface ResumeDetail {
+/** One resume in full, as the detail page shows it; the server formats every label. */
+export type ResumeDetail = {
   id?: Id
+  /** The job seeker's chat uid. */
   uid?: Id
   name?: string
   avatar?: string
   avatar_url?: string
-  [key: string]: unknown
+  sex_label?: string
+  marital_label?: string
+  age?: number | string
+  census_label?: string
+  education_label?: string
+  homeaddress_label?: string
+  work_year_label?: string
+  job_status_label?: string
+  intentionjobs?: string
+  work_post_label?: string
+  work_area_label?: string
+  expectedsalary?: number | string
+  expectedsalary_label?: string
+  introduction?: string
 }
 
 /** The applications of a resume that one detail request marked as viewed. */
