@@ -577,13 +577,15 @@ export interface MicroRecruitmentReply {
   data_list: MicroTemplate[]
 }
 
-export interface VipPackage {
+/** One VIP package as the VIP page lists it. */
+export type VipPackage = {
   id: Id
+  /** 1 to 3. */
   level: number
   name: string
+  /** Price per year. */
   money?: number | string
   resume_number?: number
   integral?: number
   post_number?: number
-  [key: string]: unknown
 }
