@@ -354,7 +354,9 @@ export class ChatEngine {
       && state.roomId !== null && sameId(state.personalUid, uid)
     if (!current || res.status !== 200 || !isRecord(res.data) || !Array.isArray(res.data.data_list)) return res
     if (paging) {
-      const { current_page: currentPage, last_page: lastPage } = res.data as unknown as Record<string, unknown>
+      // Checked here as they came, whatever the reply's type says.
+      const reply: { current_page?: unknown; last_page?: unknown } = res.data
+      const { current_page: currentPage, last_page: lastPage } = reply
       if (typeof currentPage === 'number' && Number.isInteger(currentPage) && currentPage > 0) state.currentPage = currentPage
       state.lastPage = lastPage === true || lastPage === 1
     }

@@ -101,8 +101,8 @@ export interface UserAccount {
   post_number?: number
 }
 
-/** `authUser.company`. */
-export interface CompanySummary {
+/** `authUser.company`, as the reply delivers it. */
+export type CompanySummary = {
   id?: Id
   company_name?: string
   contacts?: string
@@ -113,8 +113,8 @@ export interface CompanySummary {
   latitude?: number | string
   longitude?: number | string
   coordinate_address?: string
+  /** Given by the user-index reply only. */
   e_id?: Id
-  [key: string]: unknown
 }
 
 /** Unread chat messages: a flag or a count, as the server sends it. */
@@ -169,8 +169,11 @@ export interface ResumeWorkArea {
   [key: string]: unknown
 }
 
+// Records the server hands out are closed types (aliases, so a record checked only as a record may
+// be taken as one); at run time a reply may still carry fields beyond the ones named here.
+
 /** The resume inside a candidate row. */
-export interface ResumeBrief {
+export type ResumeBrief = {
   avatar_url?: string
   name?: string
   /** 1 a man; anything else shows as a woman. */
@@ -179,27 +182,29 @@ export interface ResumeBrief {
   education_label?: string
   work_year_label?: string
   intentionjobs?: string
+  /** Job-seeking state: favourite, bought and history rows only. */
   job_status?: number
   job_status_label?: string
-  [key: string]: unknown
 }
 
-export interface RemarkRecord {
+/** The company's remark on one resume. */
+export type RemarkRecord = {
   id: Id
   resume_id: Id
   job_id: Id
   job_id_label?: string
   job_title?: string
+  /** The candidate's progress, codes 1 to 7. */
   record: number
   record_label?: string
+  /** How well the candidate suits, codes 1 to 5. */
   suitable: number
   suitable_label?: string
   content?: string
-  [key: string]: unknown
 }
 
 /** The remark form; a code not yet chosen is the empty text. */
-export interface RemarkForm {
+export type RemarkForm = {
   resume_id: Id
   job_id: Id
   job_id_label?: string
@@ -208,27 +213,52 @@ export interface RemarkForm {
   suitable: number | ''
   suitable_label?: string
   content?: string
-  [key: string]: unknown
 }
 
 export interface RemarkReply {
   remark: RemarkRecord
 }
 
-/** A received application. */
-export interface ResumeSendItem {
-  id: Id
-  resume_id: Id
+/** The display part of the company's remark on a resume, as candidate rows carry it. */
+export type RemarkBox = {
+  record_label?: string
+  suitable_label?: string
+  job_title?: string
+  /** The job the remark names (the company's visitors use it). */
   job_id?: Id
-  /** 0 not yet viewed, 1 not yet answered, 2 interview agreed, 3 refused. */
+  content?: string
+}
+
+/**
+ * The fields every candidate row carries. The server may send `resume` and `remark` as an empty text
+ * (or worse); rows read them through the guards of the candidate list, never directly.
+ */
+export type CandidateRow = {
+  id: Id
+  resume_id?: Id
+  resume?: ResumeBrief | '' | null
+  remark?: RemarkBox | '' | null
+  time?: string
+}
+
+/** A row with a processing state: applications, interview invitations and both visitor lists. */
+export type ProcessingRow = CandidateRow & {
+  /** 0 not yet viewed (or received), 1 not yet answered, 2 interview agreed, 3 refused. */
+  status?: number
+  status_label?: string
+}
+
+/** A received application. */
+export type ResumeSendItem = ProcessingRow & {
+  resume_id: Id
+  /** Given in pushed applications. */
+  job_id?: Id
   status: number
   status_label: string
   resume?: ResumeBrief
   job?: { title: string }
   deliver_time?: string
   remark?: Partial<RemarkRecord> | ''
-  time?: string
-  [key: string]: unknown
 }
 
 export interface MarkReadEntry {
@@ -242,18 +272,23 @@ export interface MarkReadReply {
   data_list: MarkReadEntry[]
 }
 
-export interface InterviewItem {
-  id: Id
-  [key: string]: unknown
+/** An interview invitation the company sent. */
+export type InterviewItem = ProcessingRow & {
+  /** The job invited for; "已删除" stands in for an empty title. */
+  job?: { title?: string } | '' | null
+  /** The interview date as the server gives it. */
+  interview_time?: string
+  /** A text the server attaches to the invitation. */
+  message?: string
 }
 
-export interface InterviewForm {
+/** The invitation form, sent as the body; `interview_time` is year, month and day joined by "-". */
+export type InterviewForm = {
   resume_id: Id
   job_id: Id
   job_label?: string
   interview_time: string
   remark?: string
-  [key: string]: unknown
 }
 
 export interface InterviewCounts {
@@ -261,11 +296,13 @@ export interface InterviewCounts {
   total_unread: number
 }
 
-export interface ResumeContact {
+/** A resume's contact as the company may see it. */
+export type ResumeContact = {
+  /** The contact is open to the company. */
   display?: boolean | number
+  /** The number, once open. */
   mobile?: string
   mobile_hide?: string
-  [key: string]: unknown
 }
 
 export interface SendInterviewReply extends InterviewCounts {
@@ -274,30 +311,7 @@ export interface SendInterviewReply extends InterviewCounts {
   buy_resume_total: number
 }
 
-/** The display part of the company's remark on a resume, as candidate rows carry it. */
-export interface RemarkBox {
-  record_label?: string
-  suitable_label?: string
-  job_title?: string
-  job_id?: Id
-  content?: string
-  [key: string]: unknown
-}
-
-/**
- * The fields every candidate row carries. The server may send `resume` and `remark` as an empty text
- * (or worse); rows read them through the guards of the candidate list, never directly.
- */
-export interface CandidateRow {
-  id: Id
-  resume_id?: Id
-  resume?: ResumeBrief | '' | null
-  remark?: RemarkBox | '' | null
-  time?: string
-  [key: string]: unknown
-}
-
-export interface FavoriteItem extends CandidateRow {
+export type FavoriteItem = CandidateRow & {
   /** The job the favourite is tied to; empty when none. */
   job?: { title?: string } | '' | null
 }
@@ -308,32 +322,45 @@ export interface FavoriteReply {
 }
 
 /** A bought resume or a browsing-history row: one work and one education entry as the server picks them. */
-export interface ResumeExperienceItem extends CandidateRow {
+export type ResumeExperienceItem = CandidateRow & {
   work_exp?: { post?: string; company_name?: string } | '' | null
   education_exp?: { speciality?: string; school?: string } | '' | null
 }
 
 export type BuyResumeItem = ResumeExperienceItem
 
-export interface SeeMeItem {
-  id: Id
-  [key: string]: unknown
-}
+/** A job seeker who viewed the company. */
+export type SeeMeItem = ProcessingRow
 
 export type HistoryItem = ResumeExperienceItem
 
-export interface BrowseJobItem {
-  id: Id
-  [key: string]: unknown
+/** A job seeker who viewed one of the company's jobs. */
+export type BrowseJobItem = ProcessingRow & {
+  job?: { title?: string } | '' | null
 }
 
-export interface ResumeDetail {
+/** One resume in full, as the detail page shows it; the server formats every label. */
+export type ResumeDetail = {
   id?: Id
+  /** The job seeker's chat uid. */
   uid?: Id
   name?: string
   avatar?: string
   avatar_url?: string
-  [key: string]: unknown
+  sex_label?: string
+  marital_label?: string
+  age?: number | string
+  census_label?: string
+  education_label?: string
+  homeaddress_label?: string
+  work_year_label?: string
+  job_status_label?: string
+  intentionjobs?: string
+  work_post_label?: string
+  work_area_label?: string
+  expectedsalary?: number | string
+  expectedsalary_label?: string
+  introduction?: string
 }
 
 /** The applications of a resume that one detail request marked as viewed. */
@@ -550,13 +577,15 @@ export interface MicroRecruitmentReply {
   data_list: MicroTemplate[]
 }
 
-export interface VipPackage {
+/** One VIP package as the VIP page lists it. */
+export type VipPackage = {
   id: Id
+  /** 1 to 3. */
   level: number
   name: string
+  /** Price per year. */
   money?: number | string
   resume_number?: number
   integral?: number
   post_number?: number
-  [key: string]: unknown
 }

@@ -1,8 +1,9 @@
 import { describe, expect, expectTypeOf, it } from 'vitest'
-import type { ResponseEnvelope, VipPackage } from '@/core/types'
+import type { HistoryItem, PagedListReply, ResponseEnvelope, VipPackage } from '@/core/types'
 import { freshStore, useContractServer } from '../../test/store'
 import type { AppStore } from './index'
 import { dispatch, getter } from './typed'
+import { moduleDispatch, moduleGetter } from './typed-module'
 
 useContractServer()
 
@@ -16,6 +17,7 @@ describe('typed store access', () => {
     expectTypeOf(packages).toEqualTypeOf<VipPackage[]>()
     expect(packages.length).toBeGreaterThan(0)
     expect(packages).toEqual(res.data?.data_list)
+    expect(moduleGetter(store, 'vip', 'vipPackageList')).toBe(packages)
   })
 
   it('names the entries of a module that is not namespaced bare, and checks names and payloads', () => {
@@ -28,6 +30,13 @@ describe('typed store access', () => {
       void dispatch(store, 'vip/apply')
       // @ts-expect-error the payload has the action's own type
       void dispatch(store, 'user/postLogin', { mobile: 1 })
+      // A module picked at run time: module and member are checked as a pair.
+      expectTypeOf(moduleGetter(store, 'history', 'historyList')).toEqualTypeOf<HistoryItem[]>()
+      expectTypeOf(moduleDispatch(store, 'history', 'page', { page: 2 })).resolves.toEqualTypeOf<ResponseEnvelope<PagedListReply<HistoryItem>>>()
+      // @ts-expect-error the list getter of another module
+      moduleGetter(store, 'history', 'buyList')
+      // @ts-expect-error an action another module has
+      void moduleDispatch(store, 'history', 'agree', { id: 1 })
     }
     expect(unused).toBeTypeOf('function')
   })

@@ -2,7 +2,8 @@ import { apiBaseUrl } from '@/core/config'
 import { httpClient, pathParam } from '@/core/http'
 import type { Id, PagedListReply, Query, ResponseEnvelope, UnreadMessage } from '@/core/types'
 
-// Records of the chat: the rows the server hands out and the frames it pushes.
+// Records of the chat: the rows the server hands out and the frames it pushes. The rows are closed
+// types; a pushed or listed record may still carry further fields, which nothing reads.
 
 /** The last message of a room, as the room list shows it. */
 export interface ChatRoomLastMessage {
@@ -10,36 +11,42 @@ export interface ChatRoomLastMessage {
   message?: string
 }
 
-export interface ChatRoomItem {
+export type ChatRoomItem = {
+  /** Row id: the row's key in the message list. */
   id: Id
   room_id: Id
   /** The job seeker's chat uid. */
   personal_uid: Id
+  /** The company's chat uid. */
   company_uid?: Id
+  /** The job seeker's name: the row's and the room's title. */
   nick_name?: string
+  /** Address of the job seeker's picture. */
   avatar?: string
+  /** The room's last message; may be absent. */
   message?: ChatRoomLastMessage | ''
   unread_message_total?: number
-  [key: string]: unknown
 }
 
-export interface ChatMessageItem {
+export type ChatMessageItem = {
+  /** Row key and scroll anchor. */
   id: Id
   room_id: Id
+  /** The job seeker's uid of the room. */
   personal_uid?: Id
   message: string
+  /** The sender: the company's own message when `uid` is the signed-in account's. */
   user?: { uid?: Id; avatar_url?: string }
-  [key: string]: unknown
 }
 
 /** What a pushed message says about a room with unread messages; only its room is read. */
-export interface UnreadRecord {
+export type UnreadRecord = {
   room_id: Id
-  [key: string]: unknown
 }
 
 export interface ChatOpenReply {
-  resume?: { id?: Id; audit_status?: number; privacy_status?: number; [key: string]: unknown } | ''
+  /** 1 in `audit_status`: reviewed; 1 in `privacy_status`: open to companies. */
+  resume?: { id?: Id; audit_status?: number; privacy_status?: number } | ''
   favorite?: boolean | number
   chat_room: { room_id: Id }
 }

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import type { ResponseEnvelope } from '@/core/types'
@@ -93,6 +93,18 @@ describe('loadPage and reLoadPage', () => {
       await vi.advanceTimersByTimeAsync(500)
       expect(flags()).toEqual([false, true, true, false])
     }
+  })
+  it('resolves with the envelope type of the request it was given, so a page needs no cast', () => {
+    // Only compiled.
+    type Reply = ResponseEnvelope<{ data_list: { id: number }[] }>
+    const unused = (vm: ReturnType<typeof page>['vm'], request: Promise<Reply>) => {
+      expectTypeOf(vm.loadPage(request)).resolves.toEqualTypeOf<Reply>()
+      expectTypeOf(vm.reLoadPage(request)).resolves.toEqualTypeOf<Reply>()
+      expectTypeOf(vm.pullRefresh(refresher(), request)).resolves.toEqualTypeOf<Reply>()
+      expectTypeOf(vm.loadMore(footer(), request)).resolves.toEqualTypeOf<Reply>()
+      expectTypeOf(vm.loadPage('not a promise')).resolves.toEqualTypeOf<ResponseEnvelope>()
+    }
+    expect(unused).toBeTypeOf('function')
   })
 })
 

@@ -30,6 +30,12 @@ export const settleDelay = 500
 export const notAPromise: ResponseEnvelope = { status: 0, message: 'Promise闭包???' }
 const rejected: ResponseEnvelope = { status: 0, message: '加载失败' }
 
+/**
+ * What a load resolves with: the request's own envelope type (made-up failures carry no `data`,
+ * which every envelope may lack), or a plain envelope for anything else.
+ */
+export type EnvelopeOf<R> = R extends PromiseLike<infer E> ? (E extends ResponseEnvelope<unknown> ? E : ResponseEnvelope) : ResponseEnvelope
+
 type Timer = ReturnType<typeof setTimeout>
 
 interface Timers {
@@ -162,17 +168,17 @@ export const pageLoadState = defineComponent({
       return res
     },
     /** First load, or a load that replaces what is shown. Resolves with the envelope; never rejects. */
-    loadPage<T = unknown>(request: unknown): Promise<ResponseEnvelope<T>> {
+    loadPage<R>(request: R): Promise<EnvelopeOf<R>> {
       return this.runLoad(request, () => {
         if (isPromise(request)) this.setLoadingPage(true)
-      }) as Promise<ResponseEnvelope<T>>
+      }) as Promise<EnvelopeOf<R>>
     },
     /** Retry from the failure block: the block gives way to the bar at once. */
-    reLoadPage<T = unknown>(request: unknown): Promise<ResponseEnvelope<T>> {
-      return this.runLoad(request, () => this.reLoadingPageStart()) as Promise<ResponseEnvelope<T>>
+    reLoadPage<R>(request: R): Promise<EnvelopeOf<R>> {
+      return this.runLoad(request, () => this.reLoadingPageStart()) as Promise<EnvelopeOf<R>>
     },
     /** `shown` is what the page shows now; a failure blanks the page only when it is empty. */
-    async pullRefresh<T = unknown>(refresher: unknown, request: unknown, shown: unknown = ''): Promise<ResponseEnvelope<T>> {
+    async pullRefresh<R>(refresher: unknown, request: R, shown: unknown = ''): Promise<EnvelopeOf<R>> {
       const own = timers(this)
       clearTimeout(own.refresh)
       own.refresh = undefined
@@ -180,7 +186,7 @@ export const pageLoadState = defineComponent({
       const loadRun = own.loadRun
       this.pullDownRefreshStart()
       const res = isPromise(request) ? await settle(request) : { ...notAPromise }
-      if (own.refreshRun !== run) return res as ResponseEnvelope<T>
+      if (own.refreshRun !== run) return res as EnvelopeOf<R>
       if (res.status === 200) {
         own.refresh = setTimeout(() => {
           own.refresh = undefined
@@ -192,17 +198,17 @@ export const pageLoadState = defineComponent({
         this.pullDownRefreshFail(refresher)
         if (isEmpty(shown)) this.loadingFail = true
       }
-      return res as ResponseEnvelope<T>
+      return res as EnvelopeOf<R>
     },
     /** Next page of a list; re-arms the list's trigger through the page's `resetLoadMore` after every answer. */
-    async loadMore<T = unknown>(footer: unknown, request: unknown): Promise<ResponseEnvelope<T>> {
+    async loadMore<R>(footer: unknown, request: R): Promise<EnvelopeOf<R>> {
       this.pullUpLoadMoreStart(footer)
       const res = isPromise(request) ? await settle(request) : { ...notAPromise }
       if (res.status === 200) this.pullUpLoadMoreEnd(footer)
       else this.pullUpLoadMoreFail(footer)
       const reset = (this as unknown as { resetLoadMore?: unknown }).resetLoadMore
       if (typeof reset === 'function') reset.call(this)
-      return res as ResponseEnvelope<T>
+      return res as EnvelopeOf<R>
     },
   },
 })

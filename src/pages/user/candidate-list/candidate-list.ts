@@ -20,23 +20,30 @@
 // Requests of one list run one after another in the order asked (the resume lists' paging, reused), so a
 // late load-more can never append to a list a pull-down has just replaced.
 import { defineComponent } from 'vue'
-import { authMixin } from '@/core/auth-mixin'
 import type { CandidateRow, GeoPoint, Query, ResponseEnvelope } from '@/core/types'
 import type { EmptyPoint } from '@/core/utils'
+import { authMixin } from '@/kit/mixins/auth-mixin'
 import { location, routeJump } from '@/kit/mixins/page-mixins'
 import { resumeListPage } from '@/pages/resume/list/resume-list-page'
 import { searchRequestParams } from '@/pages/resume/search/search'
 import { asList } from '@/store/paged-list'
-import type { AppStore } from '@/store'
+import { moduleDispatch, moduleGetter } from '@/store/typed-module'
 
-/** The store modules of the candidate lists. */
-export type CandidateModule = 'userResume' | 'interview' | 'browseJob' | 'seeMe' | 'resumeFavorite' | 'buyResume' | 'history'
-
-export interface CandidateListStore {
-  module: CandidateModule
-  /** The getter of the module's row list. */
-  list: string
+/** The store modules of the candidate lists, each with the getter of its row list. */
+interface CandidateListGetters {
+  userResume: 'resumeList'
+  interview: 'interviewList'
+  browseJob: 'browseJobList'
+  seeMe: 'seeMeList'
+  resumeFavorite: 'favoriteList'
+  buyResume: 'buyList'
+  history: 'historyList'
 }
+
+export type CandidateModule = keyof CandidateListGetters
+
+/** A module and its own list getter: a pair the store has. */
+export type CandidateListStore = { [M in CandidateModule]: { module: M; list: CandidateListGetters[M] } }[CandidateModule]
 
 interface FrameHandle {
   refresher(): unknown
@@ -48,8 +55,6 @@ interface FrameHandle {
 export function candidateListQuery(position: GeoPoint | EmptyPoint, param: Query, page?: number): Query {
   return searchRequestParams(position, param, page)
 }
-
-const storeOf = (vm: unknown): AppStore => (vm as { $store: AppStore }).$store
 
 const listRefresh = resumeListPage.methods!.onRefresh as () => Promise<ResponseEnvelope>
 
@@ -64,13 +69,13 @@ export const candidateList = defineComponent({
   },
   computed: {
     candidateRows(): CandidateRow[] {
-      return asList<CandidateRow>(storeOf(this).getters[`${this.listStore.module}/${this.listStore.list}`])
+      return asList<CandidateRow>(moduleGetter(this.$store, this.listStore.module, this.listStore.list))
     },
     currentPage(): number {
-      return storeOf(this).getters[`${this.listStore.module}/currentPage`] as number
+      return moduleGetter(this.$store, this.listStore.module, 'currentPage')
     },
     lastPage(): boolean {
-      return storeOf(this).getters[`${this.listStore.module}/lastPage`] as boolean
+      return moduleGetter(this.$store, this.listStore.module, 'lastPage')
     },
     /** `v-bind` of the frame. */
     frameState() {
@@ -101,12 +106,12 @@ export const candidateList = defineComponent({
     /** First page; the position is asked anew for every request. */
     async getIndex(): Promise<ResponseEnvelope> {
       const position = await this.getLocation()
-      return (await storeOf(this).dispatch(`${this.listStore.module}/index`, candidateListQuery(position, this.param))) as ResponseEnvelope
+      return moduleDispatch(this.$store, this.listStore.module, 'index', candidateListQuery(position, this.param))
     },
     async getPage(): Promise<ResponseEnvelope> {
       const position = await this.getLocation()
       const query = candidateListQuery(position, this.param, this.currentPage + 1)
-      return (await storeOf(this).dispatch(`${this.listStore.module}/page`, query)) as ResponseEnvelope
+      return moduleDispatch(this.$store, this.listStore.module, 'page', query)
     },
     firstPageRequest(): Promise<ResponseEnvelope> {
       return this.getIndex()

@@ -1,7 +1,7 @@
 // What a candidate row draws of its record. The server formats every text; the row only picks and joins,
 // and reads `resume`, `remark` and the page's own records through guards, since any of them may arrive
 // as an empty text, null or a list.
-import type { CandidateRow, RemarkBox, ResumeBrief } from '@/core/types'
+import type { CandidateRow, ProcessingRow, RemarkBox, ResumeBrief, ResumeExperienceItem } from '@/core/types'
 import { isEmpty, isRecord } from '@/core/utils'
 import { jobStatusTagType, processingTagType, type TagType } from '@/kit/components/tag'
 import { cardText, genderGlyph, type GenderGlyph } from '@/pages/resume/list/components/resume-card'
@@ -46,7 +46,7 @@ export function jobSeekingTag(row: CandidateRow): StateTag {
 }
 
 /** Processing state of the row itself (applications, interviews, visitors). */
-export function processingTag(row: CandidateRow): StateTag {
+export function processingTag(row: ProcessingRow): StateTag {
   return { text: cardText(row?.status_label), type: processingTagType(row?.status) }
 }
 
@@ -84,7 +84,7 @@ function joined(record: Record<string, unknown>, first: string, second: string):
 }
 
 /** The experience block of bought and history rows, or null when both records are empty. */
-export function experienceLines(row: CandidateRow): ExperienceLines | null {
+export function experienceLines(row: ResumeExperienceItem): ExperienceLines | null {
   const work = recordOf(row?.work_exp)
   const education = recordOf(row?.education_exp)
   if (Object.keys(work).length === 0 && Object.keys(education).length === 0) return null

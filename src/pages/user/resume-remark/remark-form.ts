@@ -1,11 +1,16 @@
 // What the two remark pages share: the form's starting record, how the route's resume id is read,
-// and the delayed return that a page takes when it has nothing to edit.
+// the delayed return that a page takes when it has nothing to edit, and the page mixin built on them.
 import { defineComponent, type ComponentPublicInstance } from 'vue'
-import type { RemarkForm } from '@/core/types'
-import { isEmpty } from '@/core/utils'
+import type { RemarkForm, ResponseEnvelope } from '@/core/types'
+import { closeWaiting, isEmpty, showToast, showWaiting } from '@/core/utils'
+import { pageLoadState } from '@/kit/mixins/page-load-state'
+import { routeJump } from '@/kit/mixins/page-mixins'
+import { routeId } from '@/pages/resume/detail/detail'
 import { getCurrentPages, navigateBack } from '@/platform/navigation'
+import type { OptionItem } from '@/static/json'
+import { getter } from '@/store/typed'
 
-export { routeId } from '@/pages/resume/detail/detail'
+export { routeId }
 
 /** Nothing chosen yet: the three pickers read "请选择" until the user picks. */
 export function emptyRemarkForm(): RemarkForm {
@@ -60,6 +65,37 @@ export const backLater = defineComponent({
           backFromTop(this)
         }, backDelay),
       )
+    },
+  },
+})
+
+// The two pages: opened for a resume id, which must be usable; a save waits under the waiting box,
+// goes back on success and shows the reply's message either way.
+export const remarkPage = defineComponent({
+  mixins: [routeJump, pageLoadState, backLater],
+  computed: {
+    jobOptions(): OptionItem[] {
+      return getter(this.$store, 'userJob/jobOptions')
+    },
+  },
+  onLoad(query?: Record<string, string>) {
+    const resumeId = routeId(query?.resume_id)
+    if (resumeId <= 0) {
+      showToast('未找到简历')
+      this.backLater()
+      return
+    }
+    this.openFor(resumeId)
+  },
+  methods: {
+    /** The page's own start, for a usable resume id; each page gives its own. */
+    openFor(_resumeId: number): void {},
+    async send(request: () => Promise<ResponseEnvelope>): Promise<void> {
+      showWaiting()
+      const res = await request()
+      closeWaiting()
+      if (res.status === 200) backFromTop(this)
+      showToast(res.message)
     },
   },
 })
