@@ -5,6 +5,13 @@ import type { ResponseEnvelope } from '@/core/types'
 import { showToast } from '@/core/utils'
 import { pageLoadState, type LoadStateData } from '@/kit/mixins/page-load-state'
 
+/** What the page binds its list body with (`<signed-in-list v-bind="listBody">`); the page adds whether it is signed in. */
+export interface ListBody extends LoadStateData {
+  empty: boolean
+  onRefresh: () => void
+  onReload: () => void
+}
+
 type Page = ComponentPublicInstance
 
 /** `request` starts the store action; `shown` is the list the page shows now. */
@@ -12,13 +19,16 @@ export function storeList(request: (page: Page) => Promise<ResponseEnvelope>, sh
   return defineComponent({
     mixins: [pageLoadState],
     computed: {
-      /** The flags as the list body takes them: `<signed-in-list v-bind="loadState">`. */
-      loadState(): LoadStateData {
+      listBody(): ListBody {
         return {
           loadingPage: this.loadingPage,
           loadingPageSuccess: this.loadingPageSuccess,
           refreshLoading: this.refreshLoading,
           loadingFail: this.loadingFail,
+          empty: shown(this).length === 0,
+          // The page's own pull-down, where it has one, runs instead of this mixin's.
+          onRefresh: () => void this.onRefresh(),
+          onReload: () => void this.getReLoadingPage(),
         }
       },
     },
