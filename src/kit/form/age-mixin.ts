@@ -1,13 +1,23 @@
 import { defineComponent } from 'vue'
 import type { OptionItem } from '@/static/json'
 import PickerAge from './picker-age.vue'
-import { writeField } from './form-model'
+import { scalarField, sheetBinding, writeField, type SheetBinding } from './form-model'
 import { ageLabel, wholeNumber } from './picker-salary'
 
 export const ageMixin = defineComponent({
   components: { pickerAge: PickerAge },
   data() {
     return { ageVisible: false }
+  },
+  computed: {
+    ageSheet(): SheetBinding<{ start: string | number; end: string | number }, (lower: OptionItem, upper: OptionItem) => void> {
+      return sheetBinding(
+        this,
+        'ageVisible',
+        { start: scalarField(this, 'age_above'), end: scalarField(this, 'age_below') },
+        this.ageConfirm,
+      )
+    },
   },
   methods: {
     ageOpen() {

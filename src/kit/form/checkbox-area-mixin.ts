@@ -1,7 +1,7 @@
 import { defineComponent } from 'vue'
 import type { DistrictItem, TownItem } from '@/static/json'
 import DrawerCheckArea from './drawer-check-area.vue'
-import { listField, writeField } from './form-model'
+import { listField, sheetBinding, writeField, type SheetBinding } from './form-model'
 
 export const checkboxAreaMixin = defineComponent({
   components: { drawerCheckboxArea: DrawerCheckArea },
@@ -12,6 +12,11 @@ export const checkboxAreaMixin = defineComponent({
       checkboxAreaValueVariable: '',
       checkboxAreaLabelVariable: '',
     }
+  },
+  computed: {
+    checkboxAreaSheet(): SheetBinding<{ value: (TownItem | DistrictItem)[] }, (items: (TownItem | DistrictItem)[], labelText: string) => void> {
+      return sheetBinding(this, 'checkboxAreaVisible', { value: this.checkboxAreaValue }, this.checkboxAreaConfirm)
+    },
   },
   methods: {
     checkboxAreaOpen(valueField: string, labelField: string) {

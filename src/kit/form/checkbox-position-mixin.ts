@@ -1,7 +1,7 @@
 import { defineComponent } from 'vue'
 import type { OptionItem } from '@/static/json'
 import DrawerCheckPosition from './drawer-check-position.vue'
-import { listField, writeField } from './form-model'
+import { listField, sheetBinding, writeField, type SheetBinding } from './form-model'
 
 export const checkboxPositionMixin = defineComponent({
   components: { drawerCheckboxPosition: DrawerCheckPosition },
@@ -12,6 +12,11 @@ export const checkboxPositionMixin = defineComponent({
       checkboxPositionValueVariable: '',
       checkboxPositionLabelVariable: '',
     }
+  },
+  computed: {
+    checkboxPositionSheet(): SheetBinding<{ value: OptionItem[] }, (items: OptionItem[], labelText: string) => void> {
+      return sheetBinding(this, 'checkboxPositionVisible', { value: this.checkboxPositionValue }, this.checkboxPositionConfirm)
+    },
   },
   methods: {
     checkboxPositionOpen(valueField: string, labelField: string) {

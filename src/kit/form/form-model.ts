@@ -2,6 +2,34 @@
 
 export type FormModel = Record<string, unknown>
 
+/**
+ * What a form mixin binds its sheet with (`<picker-select v-bind="selectSheet" />`): the values the
+ * sheet shows and the close and confirm it answers, so no page writes that wiring out again.
+ */
+export type SheetBinding<Values extends object, Confirm extends (...args: never[]) => void> = Values & {
+  visible: boolean
+  onClose: () => void
+  onConfirm: Confirm
+}
+
+/** The binding of a sheet shown while the mixin's flag `visibleFlag` is set; closing clears it. */
+export function sheetBinding<Values extends object, Confirm extends (...args: never[]) => void>(
+  vm: object,
+  visibleFlag: string,
+  values: Values,
+  onConfirm: Confirm,
+): SheetBinding<Values, Confirm> {
+  const flags = vm as Record<string, unknown>
+  return {
+    ...values,
+    visible: flags[visibleFlag] === true,
+    onClose: () => {
+      flags[visibleFlag] = false
+    },
+    onConfirm,
+  }
+}
+
 /** The page's form record; a page without one edits nothing. */
 export function formModelOf(vm: object): FormModel | null {
   const model = (vm as { formModel?: unknown }).formModel

@@ -1,6 +1,6 @@
 import { defineComponent } from 'vue'
 import TextSheet from './text-sheet.vue'
-import { scalarField, writeField } from './form-model'
+import { scalarField, sheetBinding, writeField, type SheetBinding } from './form-model'
 
 export const inputMixin = defineComponent({
   components: { drawerInput: TextSheet },
@@ -13,6 +13,16 @@ export const inputMixin = defineComponent({
       inputPlaceholder: '请填写...',
       inputValueVariable: '',
     }
+  },
+  computed: {
+    inputSheet(): SheetBinding<{ title: string; type: string; value: string | number; placeholder: string }, (text: string | number) => void> {
+      return sheetBinding(
+        this,
+        'inputVisible',
+        { title: this.inputTitle, type: this.inputType, value: this.inputValue, placeholder: this.inputPlaceholder },
+        this.inputConfirm,
+      )
+    },
   },
   methods: {
     inputOpen(field: string, type = 'text', placeholder = '请填写...') {

@@ -1,12 +1,17 @@
 import { defineComponent } from 'vue'
 import type { DistrictItem } from '@/static/json'
 import PickerRegion from './picker-region.vue'
-import { scalarField, writeField } from './form-model'
+import { scalarField, sheetBinding, writeField, type SheetBinding } from './form-model'
 
 export const regionMixin = defineComponent({
   components: { pickerRegion: PickerRegion },
   data() {
     return { areaVisible: false, areaValueVariable: '', areaLabelVariable: '', areaValue: '' as string | number }
+  },
+  computed: {
+    areaSheet(): SheetBinding<{ value: string | number }, (positions: number[], district?: DistrictItem | null) => void> {
+      return sheetBinding(this, 'areaVisible', { value: this.areaValue }, this.areaConfirm)
+    },
   },
   methods: {
     areaOpen(valueField: string, labelField: string) {

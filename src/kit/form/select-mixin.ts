@@ -1,7 +1,7 @@
 import { defineComponent } from 'vue'
 import type { OptionItem } from '@/static/json'
 import PickerSelect from './picker-select.vue'
-import { scalarField, writeField } from './form-model'
+import { scalarField, sheetBinding, writeField, type SheetBinding } from './form-model'
 
 export const selectMixin = defineComponent({
   components: { pickerSelect: PickerSelect },
@@ -13,6 +13,11 @@ export const selectMixin = defineComponent({
       selectValueVariable: '',
       selectLabelVariable: '',
     }
+  },
+  computed: {
+    selectSheet(): SheetBinding<{ options: OptionItem[]; value: string | number }, (option?: OptionItem | null) => void> {
+      return sheetBinding(this, 'selectVisible', { options: this.selectOptions, value: this.selectedValue }, this.selectConfirm)
+    },
   },
   methods: {
     selectOpen(valueField: string, labelField: string, options: OptionItem[]) {

@@ -1,6 +1,6 @@
 import { defineComponent } from 'vue'
 import TextSheet from './text-sheet.vue'
-import { scalarField, writeField } from './form-model'
+import { scalarField, sheetBinding, writeField, type SheetBinding } from './form-model'
 
 /** The text sheet on several lines, by the name the pages write it with. */
 export const DrawerTextarea = defineComponent({
@@ -21,6 +21,16 @@ export const textareaMixin = defineComponent({
       textareaPlaceholder: '请填写...',
       textareaValueVariable: '',
     }
+  },
+  computed: {
+    textareaSheet(): SheetBinding<{ title: string; value: string | number; placeholder: string }, (text?: string | number) => void> {
+      return sheetBinding(
+        this,
+        'textareaVisible',
+        { title: this.textareaTitle, value: this.textareaValue, placeholder: this.textareaPlaceholder },
+        this.textareaConfirm,
+      )
+    },
   },
   methods: {
     textareaOpen(field: string, placeholder = '请填写...') {

@@ -41,6 +41,28 @@ export function contactIcon(unicode: string): { unicode: string; size: string; c
   return { unicode, size: '30rpx', color: '#007BFF' }
 }
 
+/** One row of the company's contact or place block. */
+export interface CompanyRow {
+  label: string
+  field: string
+  icon: string
+  /** Drawn even when the record leaves the field empty. */
+  always: boolean
+  /** A tap dials the number the row shows. */
+  dials: boolean
+}
+
+export const contactRows: CompanyRow[] = [
+  { label: '联系人', field: 'contacts', icon: 'e668', always: true, dials: false },
+  { label: '手机号', field: 'mobile', icon: 'e617', always: true, dials: true },
+  { label: '电    话', field: 'phone', icon: 'e666', always: false, dials: true },
+]
+
+export const placeRows: CompanyRow[] = [
+  { label: '地    址', field: 'address', icon: 'e669', always: true, dials: false },
+  { label: '交    通', field: 'bus_lines', icon: 'e667', always: false, dials: false },
+]
+
 /** "成立2015年｜50-100人｜印刷、包装、造纸" */
 export function companyFacts(company: CompanyProfile): string {
   const text = displayText
