@@ -1,9 +1,9 @@
 import type { Locator, Page, Route } from '@playwright/test'
-import { expect, openAddress, test, type Control } from './fixtures'
+import { expect, openAddress, test, touchDrag, type Control } from './fixtures'
 import { serverSummary, startSignedIn, storedSummary, tab, TEST_ACCOUNT, toast } from './account'
 import { bubbles, chatRoom, messageTab, openMessageTab, openRoom, pullDown, roomRows, serverRooms } from './chat'
 import { openEntry, openUserCentre } from './account-pages'
-import { openFromUserCentre } from './company-images'
+import { answerModal, openFromUserCentre, pngFile } from './company-images'
 import { row as formRow, typeIntoSheet } from './sheets'
 import { pathMatches } from '../server/control'
 import { DETAIL_RESUMES, JOBS_ACCOUNT, NO_DEPARTMENT_ACCOUNT } from '../server/api/fixtures'
@@ -64,7 +64,9 @@ interface Family {
   /** The one tap (or address) that sends the request. */
   act(page: Page): Promise<void>
   /** What the page must still show after the failure: the usable page, typed input kept. */
-  after?(page: Page): Promise<void>
+  after?(page: Page, fault: Fault): Promise<void>
+  /** Faults this page answers without a toast (its record is taken as not there yet). */
+  silent?: string[]
   /** -999 signs out without a toast; this shows the signed-out page. */
   quietSignOut?(page: Page): Promise<void>
   /** Faults that are no failure for this call. */
@@ -120,6 +122,63 @@ async function pullList(page: Page, list: Locator): Promise<void> {
   await pullDown(page, list)
 }
 let chatRoomName = ''
+
+const album = (page: Page) => page.locator('.photo')
+const photoCards = (page: Page) => album(page).locator('.image-card')
+const departmentRows = (page: Page) => page.locator('.department-item')
+const departmentForm = (page: Page) => page.locator('[data-route="pages/user/department/edit/edit"]').last()
+const remarkCreate = (page: Page) => page.locator('[data-route="pages/user/resume-remark/create/create"]').last()
+const deliverRows = (page: Page) => listFrame(page).locator('.deliver-list-item')
+const firstDeliver = (page: Page) => deliverRows(page).first()
+const REMARK_NOTE = '下周再约'
+/** What the first application row showed before the faults: a failed operation changes none of it. */
+let deliverBefore = { tag: '', dots: 0 }
+
+async function openDepartmentOverlay(page: Page, index: number): Promise<void> {
+  await departmentRows(page).nth(index).getByRole('button', { name: '更多' }).tap()
+  await expect(departmentRows(page).nth(index).getByRole('button', { name: '编辑' })).toBeVisible()
+}
+
+/** A long press on the row body, as a finger holds it. */
+async function longPress(page: Page, row: Locator): Promise<void> {
+  const box = (await row.locator('.candidate-row__intention').boundingBox())!
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  await touchDrag(page, at, at, 1, { holdMs: 600 })
+}
+
+async function openApplications(page: Page): Promise<void> {
+  await signedInWithSummary(page)
+  await openAddress(page, 'pages/user/resume/resume')
+  await expect(deliverRows(page)).toHaveCount(10)
+  await expect(listFrame(page).locator('.pull-down-refresh')).toHaveCount(1)
+  deliverBefore = { tag: (await firstDeliver(page).locator('.candidate-row__tag').textContent()) ?? '', dots: await listFrame(page).locator('.deliver-list-item__dot').count() }
+}
+
+/** The application rows as they were, no sheet or bubble left open. */
+async function applicationsKept(page: Page): Promise<void> {
+  await expect(deliverRows(page)).toHaveCount(10)
+  await expect(firstDeliver(page).locator('.candidate-row__tag')).toHaveText(deliverBefore.tag)
+  await expect(listFrame(page).locator('.deliver-list-item__dot')).toHaveCount(deliverBefore.dots)
+  await expect(listFrame(page).locator('.deliver-list-item__sheet, .item-popup-delete')).toHaveCount(0)
+}
+
+const rowCount = { interviews: 0, favourites: 0 }
+const interviewRows = (page: Page) => listFrame(page).locator('.interview-list-item')
+const favouriteRows = (page: Page) => listFrame(page).locator('.favorite-item')
+const basicPage = (page: Page) => page.locator('.basic').last()
+const remarkEdit = remarkForm
+
+const applicationEntry = (label: '同意' | '拒绝', call: 'agree' | 'refuse'): Family => ({
+  name: `application ${call}`,
+  path: `^/api/v/company/user-center/resume-send/\\d+/${call}$`,
+  method: 'POST',
+  open: openApplications,
+  act: async (page) => {
+    await firstDeliver(page).locator('.deliver-list-item__menu').tap()
+    await firstDeliver(page).locator('.deliver-list-item__entry', { hasText: label }).tap()
+  },
+  after: applicationsKept,
+})
 
 const candidateList = (name: string, route: string, path: string): Family => ({
   name,
@@ -393,6 +452,290 @@ const FAMILIES: Family[] = [
       await expect(remarkForm(page).locator('.list-item', { hasText: '合适度' })).toContainText('比较合适')
     },
   },
+  {
+    name: 'album load',
+    path: '^/api/v/company/user-center/photo$',
+    method: 'GET',
+    open: (page) => signedInWithSummary(page),
+    act: loadAct(album, 'pages/user/photo/photo'),
+    after: async (page) => {
+      await expect(album(page).getByText('加载失败，请重试')).toBeVisible()
+    },
+  },
+  {
+    name: 'album upload',
+    path: '^/api/v/company/user-center/photo$',
+    method: 'POST',
+    timeout: UPLOAD_TIMEOUT,
+    open: async (page) => {
+      await openFromUserCentre(page, '公司相册', TEST_ACCOUNT)
+      await expect(photoCards(page)).toHaveCount(4)
+    },
+    act: async (page) => {
+      const chooser = page.waitForEvent('filechooser')
+      await album(page).getByRole('button', { name: '上传' }).tap()
+      await (await chooser).setFiles(pngFile('a.png'))
+    },
+    after: async (page) => {
+      await expect(photoCards(page)).toHaveCount(4)
+      await expect(album(page).getByRole('button', { name: '上传' })).toBeVisible()
+    },
+  },
+  {
+    name: 'album photo delete',
+    path: '/user-center/photo/',
+    method: 'DELETE',
+    open: async (page) => {
+      await openFromUserCentre(page, '公司相册', TEST_ACCOUNT)
+      await expect(photoCards(page)).toHaveCount(4)
+    },
+    act: async (page) => {
+      await photoCards(page).first().getByRole('button', { name: '删除' }).tap()
+      await answerModal(page, '确定')
+    },
+    after: async (page) => {
+      await expect(photoCards(page)).toHaveCount(4)
+    },
+  },
+  {
+    name: 'department edit load',
+    path: '^/api/v/company/user-center/department/\\d+$',
+    method: 'GET',
+    open: (page) => signedInWithSummary(page),
+    act: (page) => openAddress(page, 'pages/user/department/edit/edit?id=1001&index=0'),
+    after: async (page) => {
+      await expect(departmentForm(page).locator('.nav-bar__title')).toHaveText('编辑部门')
+      await expect(departmentForm(page).locator('.list-item')).toHaveCount(0)
+    },
+  },
+  {
+    name: 'department edit save',
+    path: '^/api/v/company/user-center/department/\\d+$',
+    method: 'PUT',
+    open: async (page) => {
+      await openUserCentre(page, TEST_ACCOUNT)
+      await openEntry(page, '部门')
+      await openDepartmentOverlay(page, 0)
+      await departmentRows(page).first().getByRole('button', { name: '编辑' }).tap()
+      await typeIntoSheet(page, '部门名称', DEPARTMENT)
+    },
+    act: (page) => saveButton(page).tap(),
+    after: async (page) => {
+      await expect(departmentForm(page)).toBeVisible()
+      await expect(noteOf(page, '部门名称')).toHaveText(DEPARTMENT)
+    },
+  },
+  {
+    name: 'department delete',
+    path: '^/api/v/company/user-center/department/\\d+$',
+    method: 'DELETE',
+    open: async (page) => {
+      await openUserCentre(page, TEST_ACCOUNT)
+      await openEntry(page, '部门')
+      await expect(departmentRows(page)).toHaveCount(3)
+    },
+    act: async (page) => {
+      await openDepartmentOverlay(page, 1)
+      await departmentRows(page).nth(1).getByRole('button', { name: '删除' }).tap()
+    },
+    after: async (page) => {
+      await expect(departmentRows(page)).toHaveCount(3)
+    },
+  },
+  {
+    name: 'remark create',
+    path: '^/api/v/company/user-center/resume-remark$',
+    method: 'POST',
+    open: async (page) => {
+      await signedInWithSummary(page)
+      await openAddress(page, `pages/resume/detail/detail?id=${DETAIL_RESUMES.full}`)
+      await detail(page).getByRole('button', { name: '添加备注' }).tap()
+      await expect(remarkCreate(page).getByText('添加简历备注')).toBeVisible()
+      await typeIntoSheet(page, '备注', REMARK_NOTE)
+    },
+    act: (page) => remarkCreate(page).getByRole('button', { name: '添加' }).tap(),
+    after: async (page) => {
+      await expect(remarkCreate(page)).toBeVisible()
+      await expect(remarkCreate(page).locator('.list-item', { hasText: '备注' }).last()).toContainText(REMARK_NOTE)
+    },
+  },
+  applicationEntry('同意', 'agree'),
+  applicationEntry('拒绝', 'refuse'),
+  {
+    name: 'application delete',
+    path: '^/api/v/company/user-center/resume-send/\\d+$',
+    method: 'DELETE',
+    open: openApplications,
+    act: async (page) => {
+      await longPress(page, firstDeliver(page))
+      await firstDeliver(page).getByText('删除', { exact: true }).tap()
+    },
+    after: applicationsKept,
+  },
+  {
+    name: 'applications mark read',
+    path: '/user-center/resume-send/mark-read',
+    method: 'POST',
+    open: openApplications,
+    act: (page) => listFrame(page).getByRole('button', { name: '标注已读' }).tap(),
+    after: applicationsKept,
+  },
+  {
+    name: 'interview withdraw',
+    path: '^/api/v/company/user-center/interview/\\d+$',
+    method: 'DELETE',
+    open: async (page) => {
+      await signedInWithSummary(page)
+      await openAddress(page, 'pages/user/interview/index/index')
+      await expect(interviewRows(page).first()).toBeVisible()
+      await expect(listFrame(page).locator('.pull-down-refresh')).toHaveCount(1)
+      rowCount.interviews = await interviewRows(page).count()
+    },
+    act: async (page) => {
+      await interviewRows(page).first().locator('.interview-list-item__menu').tap()
+      await interviewRows(page).first().locator('.interview-list-item__entry', { hasText: '撤回' }).tap()
+    },
+    after: async (page) => {
+      await expect(interviewRows(page)).toHaveCount(rowCount.interviews)
+    },
+  },
+  {
+    name: 'favourite remove',
+    path: '^/api/v/company/user-center/resume-favorite/\\d+$',
+    method: 'DELETE',
+    open: async (page) => {
+      await signedInWithSummary(page)
+      await openAddress(page, 'pages/user/favorite/favorite')
+      await expect(favouriteRows(page).first()).toBeVisible()
+      await expect(listFrame(page).locator('.pull-down-refresh')).toHaveCount(1)
+      rowCount.favourites = await favouriteRows(page).count()
+    },
+    act: async (page) => {
+      await favouriteRows(page).first().locator('.favorite-item__menu').tap()
+      await favouriteRows(page).first().getByText('删除').tap()
+    },
+    after: async (page) => {
+      await expect(favouriteRows(page)).toHaveCount(rowCount.favourites)
+    },
+  },
+  {
+    name: 'job edit save',
+    path: '^/api/v/company/user-center/job/\\d+$',
+    method: 'PUT',
+    open: async (page) => {
+      await startSignedIn(page, JOBS_ACCOUNT)
+      await tab(page, '职位').tap()
+      await jobRow(page).getByRole('button', { name: '编辑' }).tap()
+      await expect(page.getByText('编辑职位')).toBeVisible()
+      await typeIntoSheet(page, '职位名称', JOB_TITLE)
+    },
+    act: (page) => page.locator('.nav-bar').getByRole('button', { name: '保存' }).tap(),
+    after: async (page) => {
+      await expect(page.getByText('编辑职位')).toBeVisible()
+      await expect(noteOf(page, '职位名称')).toHaveText(JOB_TITLE)
+    },
+  },
+  {
+    name: 'job row delete',
+    path: '^/api/v/company/user-center/job/\\d+$',
+    method: 'DELETE',
+    open: async (page) => {
+      await startSignedIn(page, JOBS_ACCOUNT)
+      await tab(page, '职位').tap()
+      await expect(jobRow(page)).toBeVisible()
+    },
+    act: async (page) => {
+      await jobRow(page).getByRole('button', { name: '更多' }).tap()
+      await jobRow(page).locator('.job-row__entry', { hasText: '删除' }).tap()
+    },
+    after: async (page) => {
+      await expect(jobRow(page)).toBeVisible()
+      await expect(jobRow(page).locator('.job-row__entry')).toHaveCount(0)
+    },
+  },
+  ...([
+    ['poster list', '.poster', 'pages/user/poster/poster', '^/api/v/company/user-center/poster$'],
+    ['recruitment page list', '.micro', 'pages/user/micro-recruitment/micro-recruitment', '^/api/v/company/user-center/micro-recruitment$'],
+  ] as const).map(([name, scope, route, path]): Family => ({
+    name,
+    path,
+    method: 'GET',
+    open: (page) => signedInWithSummary(page),
+    act: loadAct((page) => page.locator(scope), route),
+    after: async (page) => {
+      await expect(page.locator(scope).getByText('加载失败，请重试')).toBeVisible()
+    },
+  })),
+  {
+    name: 'resume contact view',
+    path: '/view-contact',
+    method: 'POST',
+    open: async (page) => {
+      await signedInWithSummary(page)
+      await openAddress(page, `pages/resume/detail/detail?id=${DETAIL_RESUMES.full}`)
+      await expect(detail(page).locator('.resume-head__name')).toHaveText('周全')
+    },
+    act: (page) => detail(page).getByText('查看联系方式').tap(),
+    after: async (page) => {
+      await expect(detail(page).getByText('查看联系方式')).toBeVisible()
+    },
+  },
+  {
+    name: 'basic data load',
+    path: '^/api/v/company/user-center/company/basic$',
+    method: 'GET',
+    open: (page) => signedInWithSummary(page),
+    act: loadAct(basicPage, 'pages/user/basic/basic'),
+    // The server tells a company without a record by a status of its own: the form starts from the
+    // account. A failed reply offers a reload instead, so no save can write blanks over the record.
+    silent: ['HTTP 404', 'HTTP 405', 'HTTP 201'],
+    after: async (page, fault) => {
+      if (fault.toast === NO_REPLY || fault.name === 'HTTP 500') {
+        await expect(basicPage(page).getByText('加载失败，请重试')).toBeVisible()
+        await expect(saveButton(page)).toHaveCount(0)
+      } else {
+        await expect(basicPage(page).locator('.page-loading')).toHaveCount(0)
+        await expect(noteOf(page, '公司名称')).toHaveText('Lindmoor精工机械有限公司')
+        await expect(saveButton(page)).toBeVisible()
+      }
+    },
+    quietSignOut: async (page) => {
+      await expect(basicPage(page).getByText('编辑企业基本资料，请')).toBeVisible()
+    },
+  },
+  {
+    name: 'remark edit load',
+    path: '/user-center/resume-remark/resume/',
+    method: 'GET',
+    open: async (page) => {
+      await signedInWithSummary(page)
+      await openAddress(page, 'pages/resume/detail/detail?id=1')
+      await expect(detail(page).getByRole('button', { name: '编辑备注' })).toBeVisible()
+    },
+    act: async (page) => {
+      await expect(remarkEdit(page)).toHaveCount(0)
+      await detail(page).getByRole('button', { name: '编辑备注' }).tap()
+    },
+    after: async (page) => {
+      // a second later the page goes back to the resume
+      await expect(remarkEdit(page)).toHaveCount(0)
+    },
+  },
+  {
+    name: 'chat room favourite',
+    path: '^/api/v/company/user-center/resume-favorite$',
+    method: 'POST',
+    open: async (page, control) => {
+      const room = (await serverRooms(page.request, TEST_ACCOUNT))[0]
+      await openMessageTab(page, TEST_ACCOUNT)
+      await control.waitBound({ companyId: TEST_ACCOUNT.companyId })
+      await openRoom(page, room.nick_name)
+    },
+    act: (page) => chatRoom(page).getByTestId('favorite').tap(),
+    after: async (page) => {
+      await expect(chatRoom(page).getByTestId('favorite').locator('.icon-font')).toHaveCSS('color', 'rgb(255, 255, 255)')
+    },
+  },
 ]
 
 /** Script errors of the page: uncaught ones, unhandled rejections and console errors other than failed loads. */
@@ -439,9 +782,12 @@ for (const family of FAMILIES) {
         if (fault.signedOut && family.quietSignOut) {
           await family.quietSignOut(page)
           await expect(toast(page)).toHaveCount(0)
+        } else if (family.silent?.includes(fault.name)) {
+          await family.after?.(page, fault)
+          await expect(toast(page)).toHaveCount(0)
         } else {
           await expect(toast(page)).toHaveText(family.toasts?.[fault.name] ?? fault.toast)
-          await family.after?.(page)
+          await family.after?.(page, fault)
         }
         await expect(page.locator('.qv-loading')).toHaveCount(0)
         expect(sent.count, 'requests for one tap').toBe(1)
