@@ -1,9 +1,9 @@
 import type { Locator, Page, Route } from '@playwright/test'
-import { expect, openAddress, test, touchDrag, type Control } from './fixtures'
+import { expect, openAddress, test, type Control } from './fixtures'
 import { serverSummary, startSignedIn, storedSummary, tab, TEST_ACCOUNT, toast } from './account'
 import { bubbles, chatRoom, messageTab, openMessageTab, openRoom, pullDown, roomRows, serverRooms } from './chat'
 import { openEntry, openUserCentre } from './account-pages'
-import { answerModal, openFromUserCentre, pngFile } from './company-images'
+import { answerModal, openFromUserCentre, pngFile, sheetUp } from './company-images'
 import { row as formRow, typeIntoSheet } from './sheets'
 import { pathMatches } from '../server/control'
 import { DETAIL_RESUMES, JOBS_ACCOUNT, NO_DEPARTMENT_ACCOUNT } from '../server/api/fixtures'
@@ -16,6 +16,10 @@ const SIGNED_OUT_MESSAGE = '登录已失效，请重新登录'
 const NO_REPLY = '请求失败，重试'
 const REQUEST_TIMEOUT = 10_000
 const UPLOAD_TIMEOUT = 20_000
+/** A load's failure block shows once the loading row has settled. */
+const SETTLE = 500
+/** Longer than a finger must rest for a long press. */
+const LONG_PRESS = 600
 
 interface Fault {
   name: string
@@ -75,6 +79,8 @@ interface Family {
   timeout?: number
   /** Toasts of this family that differ from the client's, by fault. */
   toasts?: Record<string, string>
+  /** Milliseconds the page waits on its own after the reply (a settle delay, a timed way back): the clock is run past them. */
+  settle?: number
 }
 
 const retry = (scope: Locator) => scope.getByRole('button', { name: '重新加载' })
@@ -139,11 +145,18 @@ async function openDepartmentOverlay(page: Page, index: number): Promise<void> {
   await expect(departmentRows(page).nth(index).getByRole('button', { name: '编辑' })).toBeVisible()
 }
 
-/** A long press on the row body, as a finger holds it. */
+/** A long press on the row body: the finger rests while the page's clock runs past the press delay. */
 async function longPress(page: Page, row: Locator): Promise<void> {
   const box = (await row.locator('.candidate-row__intention').boundingBox())!
-  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
-  await touchDrag(page, at, at, 1, { holdMs: 600 })
+  const at = [{ x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2), id: 1, radiusX: 1, radiusY: 1, force: 1 }]
+  const cdp = await page.context().newCDPSession(page)
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at })
+    await page.clock.runFor(LONG_PRESS)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  } finally {
+    await cdp.detach()
+  }
 }
 
 async function openApplications(page: Page): Promise<void> {
@@ -186,8 +199,9 @@ const candidateList = (name: string, route: string, path: string): Family => ({
   method: 'GET',
   open: (page) => signedInWithSummary(page),
   act: loadAct(listFrame, route),
+  settle: SETTLE,
   after: async (page) => {
-    await expect(listFrame(page)).toBeVisible()
+    await expect(listFrame(page).getByText('加载失败，请重试')).toBeVisible()
   },
 })
 
@@ -198,6 +212,7 @@ const FAMILIES: Family[] = [
     method: 'GET',
     open: (page) => signedInWithSummary(page),
     act: loadAct(detail, `pages/resume/detail/detail?id=${DETAIL_RESUMES.full}`),
+    settle: SETTLE,
     after: async (page) => {
       await expect(detail(page).getByText('加载失败，请重试')).toBeVisible()
     },
@@ -225,6 +240,7 @@ const FAMILIES: Family[] = [
       if (await retry(jobTab(page)).isVisible()) await retry(jobTab(page)).tap()
       else await tab(page, '职位').tap()
     },
+    settle: SETTLE,
     after: async (page) => {
       await expect(jobTab(page).getByText('加载失败，请重试')).toBeVisible()
     },
@@ -458,6 +474,7 @@ const FAMILIES: Family[] = [
     method: 'GET',
     open: (page) => signedInWithSummary(page),
     act: loadAct(album, 'pages/user/photo/photo'),
+    settle: SETTLE,
     after: async (page) => {
       await expect(album(page).getByText('加载失败，请重试')).toBeVisible()
     },
@@ -662,6 +679,7 @@ const FAMILIES: Family[] = [
     method: 'GET',
     open: (page) => signedInWithSummary(page),
     act: loadAct((page) => page.locator(scope), route),
+    settle: SETTLE,
     after: async (page) => {
       await expect(page.locator(scope).getByText('加载失败，请重试')).toBeVisible()
     },
@@ -686,6 +704,7 @@ const FAMILIES: Family[] = [
     method: 'GET',
     open: (page) => signedInWithSummary(page),
     act: loadAct(basicPage, 'pages/user/basic/basic'),
+    settle: SETTLE,
     // The server tells a company without a record by a status of its own: the form starts from the
     // account. A failed reply offers a reload instead, so no save can write blanks over the record.
     silent: ['HTTP 404', 'HTTP 405', 'HTTP 201'],
@@ -716,6 +735,7 @@ const FAMILIES: Family[] = [
       await expect(remarkEdit(page)).toHaveCount(0)
       await detail(page).getByRole('button', { name: '编辑备注' }).tap()
     },
+    settle: 1_000,
     after: async (page) => {
       // a second later the page goes back to the resume
       await expect(remarkEdit(page)).toHaveCount(0)
@@ -734,6 +754,42 @@ const FAMILIES: Family[] = [
     act: (page) => chatRoom(page).getByTestId('favorite').tap(),
     after: async (page) => {
       await expect(chatRoom(page).getByTestId('favorite').locator('.icon-font')).toHaveCSS('color', 'rgb(255, 255, 255)')
+    },
+  },
+  {
+    name: 'job choices',
+    path: '/user-center/job/job-option',
+    method: 'GET',
+    open: (page) => signedInWithSummary(page),
+    act: (page) => openAddress(page, `pages/user/interview/create/create?resume_id=${DETAIL_RESUMES.full}`),
+    after: async (page) => {
+      await expect(invitationForm(page).locator('.interview-create__send')).toBeVisible()
+    },
+  },
+  {
+    name: 'job form department choices',
+    path: '/user-center/department/job-option',
+    method: 'GET',
+    // the picker says only that its choices did not load
+    toasts: Object.fromEntries(FAULTS.map((f) => [f.name, '加载失败'])),
+    open: async (page) => {
+      await signedInWithSummary(page)
+      await tab(page, '职位').tap()
+      await jobTab(page).getByRole('button', { name: '发布' }).tap()
+      await expect(page.getByText('创建职位')).toBeVisible()
+      await typeIntoSheet(page, '职位名称', JOB_TITLE)
+    },
+    act: async (page) => {
+      if (await page.locator('.qv-drawer').isVisible()) {
+        await sheetUp(page)
+        await page.locator('.qv-drawer__cancel').tap()
+        await expect(page.locator('.qv-drawer')).toHaveCount(0)
+      }
+      await formRow(page, '招聘部门').tap()
+    },
+    after: async (page) => {
+      await expect(noteOf(page, '职位名称')).toHaveText(JOB_TITLE)
+      await expect(noteOf(page, '招聘部门')).toHaveText('部门不限')
     },
   },
 ]
@@ -766,12 +822,13 @@ for (const family of FAMILIES) {
     const errors = watchErrors(page)
     const sent = countRequests(page, family)
     await family.open(page, control)
+    // Time flows on; the clock is only run ahead past the client's time-out and the page's own delays.
+    await page.clock.install()
     for (const fault of FAULTS.filter((f) => !family.skip?.includes(f.name))) {
       await test.step(fault.name, async () => {
         await page.evaluate(() => document.querySelectorAll('.qv-toast').forEach((node) => node.remove()))
         sent.count = 0
         await control.clearRequests()
-        if (fault.timeOut) await page.clock.install()
         await fault.arm(control, page, family.path, family.method)
         await family.act(page)
         if (fault.timeOut) {
@@ -787,6 +844,8 @@ for (const family of FAMILIES) {
           await expect(toast(page)).toHaveCount(0)
         } else {
           await expect(toast(page)).toHaveText(family.toasts?.[fault.name] ?? fault.toast)
+          // the reply is in: what the page does next is on its own timers
+          if (family.settle) await page.clock.runFor(family.settle)
           await family.after?.(page, fault)
         }
         await expect(page.locator('.qv-loading')).toHaveCount(0)
