@@ -1,7 +1,7 @@
 import type { Locator, Page, Route } from '@playwright/test'
 import { expect, openAddress, test, type Control } from './fixtures'
 import { serverSummary, startSignedIn, storedSummary, tab, TEST_ACCOUNT, toast } from './account'
-import { bubbles, chatRoom, messageTab, openMessageTab, openRoom, pullDown, roomRows, serverRooms } from './chat'
+import { bubbles, chatRoom, messageTab, openMessageTab, openRoom, roomRows, serverRooms } from './chat'
 import { openEntry, openUserCentre } from './account-pages'
 import { answerModal, openFromUserCentre, pngFile, sheetUp } from './company-images'
 import { row as formRow, typeIntoSheet } from './sheets'
@@ -122,10 +122,21 @@ async function openBasic(page: Page): Promise<void> {
   await expect(noteOf(page, '公司名称')).toHaveText('Lindmoor精工机械有限公司')
 }
 
-/** Pulls the list down from its top and lets go. */
+/** A quick finger pull of 300 points down the list from its top, let go at the end. */
 async function pullList(page: Page, list: Locator): Promise<void> {
-  await expect(list).toBeVisible()
-  await pullDown(page, list)
+  const box = (await list.boundingBox())!
+  const at = (y: number) => [{ x: Math.round(box.x + box.width / 2), y: Math.round(box.y + y), id: 1, radiusX: 1, radiusY: 1, force: 1 }]
+  const cdp = await page.context().newCDPSession(page)
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(20) })
+    for (let step = 1; step <= 6; step++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(20 + step * 50) })
+      await page.waitForTimeout(16)
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  } finally {
+    await cdp.detach()
+  }
 }
 let chatRoomName = ''
 
@@ -310,7 +321,7 @@ const FAMILIES: Family[] = [
     },
     act: async (page) => {
       await expect(messageTab(page).locator('.pull-down-refresh__label')).not.toHaveText('刷新中...')
-      await pullDown(page, messageTab(page).locator('.message-tab__list'))
+      await pullList(page, messageTab(page).locator('.message-tab__list'))
     },
     after: async (page) => {
       await expect(messageTab(page).locator('.pull-down-refresh__label')).toHaveText('刷新失败')
