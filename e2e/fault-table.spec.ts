@@ -192,6 +192,17 @@ const favouriteRows = (page: Page) => listFrame(page).locator('.favorite-item')
 const basicPage = (page: Page) => page.locator('.basic').last()
 const remarkEdit = remarkForm
 
+const historyRows = (page: Page) => listFrame(page).locator('.candidate-row')
+const roomList = (page: Page) => chatRoom(page).locator('.chat-room__list')
+const roomHeader = (page: Page) => chatRoom(page).locator('.pull-down-refresh__label')
+let editedJobId = 0
+
+/** The company's first posting, as the server lists it. */
+async function firstJobId(page: Page): Promise<number> {
+  const res = await page.request.get('/api/v/company/user-center/job', { headers: { Authorization: `Bearer ${JOBS_ACCOUNT.token}` } })
+  return ((await res.json()) as { data: { data_list: { id: number }[] } }).data.data_list[0].id
+}
+
 const applicationEntry = (label: '同意' | '拒绝', call: 'agree' | 'refuse'): Family => ({
   name: `application ${call}`,
   path: `^/api/v/company/user-center/resume-send/\\d+/${call}$`,
@@ -801,6 +812,65 @@ const FAMILIES: Family[] = [
     after: async (page) => {
       await expect(noteOf(page, '职位名称')).toHaveText(JOB_TITLE)
       await expect(noteOf(page, '招聘部门')).toHaveText('部门不限')
+    },
+  },
+  {
+    name: 'history next page',
+    path: '/user-center/history',
+    method: 'GET',
+    open: async (page) => {
+      await signedInWithSummary(page)
+      await openAddress(page, 'pages/user/history/history')
+      await expect(historyRows(page)).toHaveCount(10)
+    },
+    act: async (page) => {
+      // the footer comes once the first load has settled; one scroll to the end asks for the next page
+      await expect(listFrame(page).locator('.pull-up-load-more')).toBeVisible()
+      const list = listFrame(page).locator('.qv-list')
+      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 600 }))
+      await page.waitForTimeout(100)
+      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    },
+    after: async (page) => {
+      await expect(listFrame(page).getByText('加载失败', { exact: true })).toBeVisible()
+      await expect(historyRows(page)).toHaveCount(10)
+    },
+  },
+  {
+    name: 'chat older messages',
+    path: '/user-center/websocket/chat-history/',
+    method: 'POST',
+    open: async (page, control) => {
+      const room = (await serverRooms(page.request, TEST_ACCOUNT))[0]
+      await openMessageTab(page, TEST_ACCOUNT)
+      await control.waitBound({ companyId: TEST_ACCOUNT.companyId })
+      await openRoom(page, room.nick_name)
+      await expect(bubbles(page)).toHaveCount(10)
+    },
+    act: async (page) => {
+      // from the top, once the header is back at rest
+      await expect(roomHeader(page)).toHaveText(/^(下拉加载|加载成功|加载失败)$/)
+      await roomList(page).evaluate((el) => el.scrollTo({ top: 0 }))
+      await expect.poll(() => roomList(page).evaluate((el) => el.scrollTop)).toBe(0)
+      await pullList(page, roomList(page))
+    },
+    after: async (page) => {
+      await expect(roomHeader(page)).toHaveText('加载失败')
+      await expect(bubbles(page)).toHaveCount(10)
+    },
+  },
+  {
+    name: 'job edit load',
+    path: '^/api/v/company/user-center/job/\\d+$',
+    method: 'GET',
+    open: async (page) => {
+      editedJobId = await firstJobId(page)
+      await startSignedIn(page, JOBS_ACCOUNT)
+    },
+    act: (page) => openAddress(page, `pages/job/edit/edit?id=${editedJobId}&index=0`),
+    after: async (page) => {
+      await expect(page.getByText('编辑职位')).toBeVisible()
+      await expect(formRow(page, '职位名称')).toHaveCount(0)
     },
   },
 ]
