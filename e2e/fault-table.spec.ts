@@ -1,9 +1,9 @@
 import type { Locator, Page, Route } from '@playwright/test'
 import { expect, openAddress, test, type Control } from './fixtures'
 import { serverSummary, startSignedIn, storedSummary, tab, TEST_ACCOUNT, toast } from './account'
-import { bubbles, chatRoom, messageTab, openMessageTab, openRoom, pullDown, roomRows, serverRooms } from './chat'
+import { bubbles, chatRoom, messageTab, openMessageTab, openRoom, roomRows, serverRooms } from './chat'
 import { openEntry, openUserCentre } from './account-pages'
-import { openFromUserCentre } from './company-images'
+import { answerModal, openFromUserCentre, pngFile, sheetUp } from './company-images'
 import { row as formRow, typeIntoSheet } from './sheets'
 import { pathMatches } from '../server/control'
 import { DETAIL_RESUMES, JOBS_ACCOUNT, NO_DEPARTMENT_ACCOUNT } from '../server/api/fixtures'
@@ -16,6 +16,10 @@ const SIGNED_OUT_MESSAGE = '登录已失效，请重新登录'
 const NO_REPLY = '请求失败，重试'
 const REQUEST_TIMEOUT = 10_000
 const UPLOAD_TIMEOUT = 20_000
+/** A load's failure block shows once the loading row has settled. */
+const SETTLE = 500
+/** Longer than a finger must rest for a long press. */
+const LONG_PRESS = 600
 
 interface Fault {
   name: string
@@ -64,7 +68,9 @@ interface Family {
   /** The one tap (or address) that sends the request. */
   act(page: Page): Promise<void>
   /** What the page must still show after the failure: the usable page, typed input kept. */
-  after?(page: Page): Promise<void>
+  after?(page: Page, fault: Fault): Promise<void>
+  /** Faults this page answers without a toast (its record is taken as not there yet). */
+  silent?: string[]
   /** -999 signs out without a toast; this shows the signed-out page. */
   quietSignOut?(page: Page): Promise<void>
   /** Faults that are no failure for this call. */
@@ -73,6 +79,8 @@ interface Family {
   timeout?: number
   /** Toasts of this family that differ from the client's, by fault. */
   toasts?: Record<string, string>
+  /** Milliseconds the page waits on its own after the reply (a settle delay, a timed way back): the clock is run past them. */
+  settle?: number
 }
 
 const retry = (scope: Locator) => scope.getByRole('button', { name: '重新加载' })
@@ -114,12 +122,98 @@ async function openBasic(page: Page): Promise<void> {
   await expect(noteOf(page, '公司名称')).toHaveText('Lindmoor精工机械有限公司')
 }
 
-/** Pulls the list down from its top and lets go. */
+/** A quick finger pull of 300 points down the list from its top, let go at the end. */
 async function pullList(page: Page, list: Locator): Promise<void> {
-  await expect(list).toBeVisible()
-  await pullDown(page, list)
+  const box = (await list.boundingBox())!
+  const at = (y: number) => [{ x: Math.round(box.x + box.width / 2), y: Math.round(box.y + y), id: 1, radiusX: 1, radiusY: 1, force: 1 }]
+  const cdp = await page.context().newCDPSession(page)
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(20) })
+    for (let step = 1; step <= 6; step++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(20 + step * 50) })
+      await page.waitForTimeout(16)
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  } finally {
+    await cdp.detach()
+  }
 }
 let chatRoomName = ''
+
+const album = (page: Page) => page.locator('.photo')
+const photoCards = (page: Page) => album(page).locator('.image-card')
+const departmentRows = (page: Page) => page.locator('.department-item')
+const departmentForm = (page: Page) => page.locator('[data-route="pages/user/department/edit/edit"]').last()
+const remarkCreate = (page: Page) => page.locator('[data-route="pages/user/resume-remark/create/create"]').last()
+const deliverRows = (page: Page) => listFrame(page).locator('.deliver-list-item')
+const firstDeliver = (page: Page) => deliverRows(page).first()
+const REMARK_NOTE = '下周再约'
+/** What the first application row showed before the faults: a failed operation changes none of it. */
+let deliverBefore = { tag: '', dots: 0 }
+
+async function openDepartmentOverlay(page: Page, index: number): Promise<void> {
+  await departmentRows(page).nth(index).getByRole('button', { name: '更多' }).tap()
+  await expect(departmentRows(page).nth(index).getByRole('button', { name: '编辑' })).toBeVisible()
+}
+
+/** A long press on the row body: the finger rests while the page's clock runs past the press delay. */
+async function longPress(page: Page, row: Locator): Promise<void> {
+  const box = (await row.locator('.candidate-row__intention').boundingBox())!
+  const at = [{ x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2), id: 1, radiusX: 1, radiusY: 1, force: 1 }]
+  const cdp = await page.context().newCDPSession(page)
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at })
+    await page.clock.runFor(LONG_PRESS)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  } finally {
+    await cdp.detach()
+  }
+}
+
+async function openApplications(page: Page): Promise<void> {
+  await signedInWithSummary(page)
+  await openAddress(page, 'pages/user/resume/resume')
+  await expect(deliverRows(page)).toHaveCount(10)
+  await expect(listFrame(page).locator('.pull-down-refresh')).toHaveCount(1)
+  deliverBefore = { tag: (await firstDeliver(page).locator('.candidate-row__tag').textContent()) ?? '', dots: await listFrame(page).locator('.deliver-list-item__dot').count() }
+}
+
+/** The application rows as they were, no sheet or bubble left open. */
+async function applicationsKept(page: Page): Promise<void> {
+  await expect(deliverRows(page)).toHaveCount(10)
+  await expect(firstDeliver(page).locator('.candidate-row__tag')).toHaveText(deliverBefore.tag)
+  await expect(listFrame(page).locator('.deliver-list-item__dot')).toHaveCount(deliverBefore.dots)
+  await expect(listFrame(page).locator('.deliver-list-item__sheet, .item-popup-delete')).toHaveCount(0)
+}
+
+const rowCount = { interviews: 0, favourites: 0 }
+const interviewRows = (page: Page) => listFrame(page).locator('.interview-list-item')
+const favouriteRows = (page: Page) => listFrame(page).locator('.favorite-item')
+const basicPage = (page: Page) => page.locator('.basic').last()
+const remarkEdit = remarkForm
+
+const historyRows = (page: Page) => listFrame(page).locator('.candidate-row')
+const roomList = (page: Page) => chatRoom(page).locator('.chat-room__list')
+const roomHeader = (page: Page) => chatRoom(page).locator('.pull-down-refresh__label')
+let editedJobId = 0
+
+/** The company's first posting, as the server lists it. */
+async function firstJobId(page: Page): Promise<number> {
+  const res = await page.request.get('/api/v/company/user-center/job', { headers: { Authorization: `Bearer ${JOBS_ACCOUNT.token}` } })
+  return ((await res.json()) as { data: { data_list: { id: number }[] } }).data.data_list[0].id
+}
+
+const applicationEntry = (label: '同意' | '拒绝', call: 'agree' | 'refuse'): Family => ({
+  name: `application ${call}`,
+  path: `^/api/v/company/user-center/resume-send/\\d+/${call}$`,
+  method: 'POST',
+  open: openApplications,
+  act: async (page) => {
+    await firstDeliver(page).locator('.deliver-list-item__menu').tap()
+    await firstDeliver(page).locator('.deliver-list-item__entry', { hasText: label }).tap()
+  },
+  after: applicationsKept,
+})
 
 const candidateList = (name: string, route: string, path: string): Family => ({
   name,
@@ -127,8 +221,9 @@ const candidateList = (name: string, route: string, path: string): Family => ({
   method: 'GET',
   open: (page) => signedInWithSummary(page),
   act: loadAct(listFrame, route),
+  settle: SETTLE,
   after: async (page) => {
-    await expect(listFrame(page)).toBeVisible()
+    await expect(listFrame(page).getByText('加载失败，请重试')).toBeVisible()
   },
 })
 
@@ -139,6 +234,7 @@ const FAMILIES: Family[] = [
     method: 'GET',
     open: (page) => signedInWithSummary(page),
     act: loadAct(detail, `pages/resume/detail/detail?id=${DETAIL_RESUMES.full}`),
+    settle: SETTLE,
     after: async (page) => {
       await expect(detail(page).getByText('加载失败，请重试')).toBeVisible()
     },
@@ -166,6 +262,7 @@ const FAMILIES: Family[] = [
       if (await retry(jobTab(page)).isVisible()) await retry(jobTab(page)).tap()
       else await tab(page, '职位').tap()
     },
+    settle: SETTLE,
     after: async (page) => {
       await expect(jobTab(page).getByText('加载失败，请重试')).toBeVisible()
     },
@@ -235,7 +332,7 @@ const FAMILIES: Family[] = [
     },
     act: async (page) => {
       await expect(messageTab(page).locator('.pull-down-refresh__label')).not.toHaveText('刷新中...')
-      await pullDown(page, messageTab(page).locator('.message-tab__list'))
+      await pullList(page, messageTab(page).locator('.message-tab__list'))
     },
     after: async (page) => {
       await expect(messageTab(page).locator('.pull-down-refresh__label')).toHaveText('刷新失败')
@@ -393,6 +490,389 @@ const FAMILIES: Family[] = [
       await expect(remarkForm(page).locator('.list-item', { hasText: '合适度' })).toContainText('比较合适')
     },
   },
+  {
+    name: 'album load',
+    path: '^/api/v/company/user-center/photo$',
+    method: 'GET',
+    open: (page) => signedInWithSummary(page),
+    act: loadAct(album, 'pages/user/photo/photo'),
+    settle: SETTLE,
+    after: async (page) => {
+      await expect(album(page).getByText('加载失败，请重试')).toBeVisible()
+    },
+  },
+  {
+    name: 'album upload',
+    path: '^/api/v/company/user-center/photo$',
+    method: 'POST',
+    timeout: UPLOAD_TIMEOUT,
+    open: async (page) => {
+      await openFromUserCentre(page, '公司相册', TEST_ACCOUNT)
+      await expect(photoCards(page)).toHaveCount(4)
+    },
+    act: async (page) => {
+      const chooser = page.waitForEvent('filechooser')
+      await album(page).getByRole('button', { name: '上传' }).tap()
+      await (await chooser).setFiles(pngFile('a.png'))
+    },
+    after: async (page) => {
+      await expect(photoCards(page)).toHaveCount(4)
+      await expect(album(page).getByRole('button', { name: '上传' })).toBeVisible()
+    },
+  },
+  {
+    name: 'album photo delete',
+    path: '/user-center/photo/',
+    method: 'DELETE',
+    open: async (page) => {
+      await openFromUserCentre(page, '公司相册', TEST_ACCOUNT)
+      await expect(photoCards(page)).toHaveCount(4)
+    },
+    act: async (page) => {
+      await photoCards(page).first().getByRole('button', { name: '删除' }).tap()
+      await answerModal(page, '确定')
+    },
+    after: async (page) => {
+      await expect(photoCards(page)).toHaveCount(4)
+    },
+  },
+  {
+    name: 'department edit load',
+    path: '^/api/v/company/user-center/department/\\d+$',
+    method: 'GET',
+    open: (page) => signedInWithSummary(page),
+    act: (page) => openAddress(page, 'pages/user/department/edit/edit?id=1001&index=0'),
+    after: async (page) => {
+      await expect(departmentForm(page).locator('.nav-bar__title')).toHaveText('编辑部门')
+      await expect(departmentForm(page).locator('.list-item')).toHaveCount(0)
+    },
+  },
+  {
+    name: 'department edit save',
+    path: '^/api/v/company/user-center/department/\\d+$',
+    method: 'PUT',
+    open: async (page) => {
+      await openUserCentre(page, TEST_ACCOUNT)
+      await openEntry(page, '部门')
+      await openDepartmentOverlay(page, 0)
+      await departmentRows(page).first().getByRole('button', { name: '编辑' }).tap()
+      await typeIntoSheet(page, '部门名称', DEPARTMENT)
+    },
+    act: (page) => saveButton(page).tap(),
+    after: async (page) => {
+      await expect(departmentForm(page)).toBeVisible()
+      await expect(noteOf(page, '部门名称')).toHaveText(DEPARTMENT)
+    },
+  },
+  {
+    name: 'department delete',
+    path: '^/api/v/company/user-center/department/\\d+$',
+    method: 'DELETE',
+    open: async (page) => {
+      await openUserCentre(page, TEST_ACCOUNT)
+      await openEntry(page, '部门')
+      await expect(departmentRows(page)).toHaveCount(3)
+    },
+    act: async (page) => {
+      await openDepartmentOverlay(page, 1)
+      await departmentRows(page).nth(1).getByRole('button', { name: '删除' }).tap()
+    },
+    after: async (page) => {
+      await expect(departmentRows(page)).toHaveCount(3)
+    },
+  },
+  {
+    name: 'remark create',
+    path: '^/api/v/company/user-center/resume-remark$',
+    method: 'POST',
+    open: async (page) => {
+      await signedInWithSummary(page)
+      await openAddress(page, `pages/resume/detail/detail?id=${DETAIL_RESUMES.full}`)
+      await detail(page).getByRole('button', { name: '添加备注' }).tap()
+      await expect(remarkCreate(page).getByText('添加简历备注')).toBeVisible()
+      await typeIntoSheet(page, '备注', REMARK_NOTE)
+    },
+    act: (page) => remarkCreate(page).getByRole('button', { name: '添加' }).tap(),
+    after: async (page) => {
+      await expect(remarkCreate(page)).toBeVisible()
+      await expect(remarkCreate(page).locator('.list-item', { hasText: '备注' }).last()).toContainText(REMARK_NOTE)
+    },
+  },
+  applicationEntry('同意', 'agree'),
+  applicationEntry('拒绝', 'refuse'),
+  {
+    name: 'application delete',
+    path: '^/api/v/company/user-center/resume-send/\\d+$',
+    method: 'DELETE',
+    open: openApplications,
+    act: async (page) => {
+      await longPress(page, firstDeliver(page))
+      await firstDeliver(page).getByText('删除', { exact: true }).tap()
+    },
+    after: applicationsKept,
+  },
+  {
+    name: 'applications mark read',
+    path: '/user-center/resume-send/mark-read',
+    method: 'POST',
+    open: openApplications,
+    act: (page) => listFrame(page).getByRole('button', { name: '标注已读' }).tap(),
+    after: applicationsKept,
+  },
+  {
+    name: 'interview withdraw',
+    path: '^/api/v/company/user-center/interview/\\d+$',
+    method: 'DELETE',
+    open: async (page) => {
+      await signedInWithSummary(page)
+      await openAddress(page, 'pages/user/interview/index/index')
+      await expect(interviewRows(page).first()).toBeVisible()
+      await expect(listFrame(page).locator('.pull-down-refresh')).toHaveCount(1)
+      rowCount.interviews = await interviewRows(page).count()
+    },
+    act: async (page) => {
+      await interviewRows(page).first().locator('.interview-list-item__menu').tap()
+      await interviewRows(page).first().locator('.interview-list-item__entry', { hasText: '撤回' }).tap()
+    },
+    after: async (page) => {
+      await expect(interviewRows(page)).toHaveCount(rowCount.interviews)
+    },
+  },
+  {
+    name: 'favourite remove',
+    path: '^/api/v/company/user-center/resume-favorite/\\d+$',
+    method: 'DELETE',
+    open: async (page) => {
+      await signedInWithSummary(page)
+      await openAddress(page, 'pages/user/favorite/favorite')
+      await expect(favouriteRows(page).first()).toBeVisible()
+      await expect(listFrame(page).locator('.pull-down-refresh')).toHaveCount(1)
+      rowCount.favourites = await favouriteRows(page).count()
+    },
+    act: async (page) => {
+      await favouriteRows(page).first().locator('.favorite-item__menu').tap()
+      await favouriteRows(page).first().getByText('删除').tap()
+    },
+    after: async (page) => {
+      await expect(favouriteRows(page)).toHaveCount(rowCount.favourites)
+    },
+  },
+  {
+    name: 'job edit save',
+    path: '^/api/v/company/user-center/job/\\d+$',
+    method: 'PUT',
+    open: async (page) => {
+      await startSignedIn(page, JOBS_ACCOUNT)
+      await tab(page, '职位').tap()
+      await jobRow(page).getByRole('button', { name: '编辑' }).tap()
+      await expect(page.getByText('编辑职位')).toBeVisible()
+      await typeIntoSheet(page, '职位名称', JOB_TITLE)
+    },
+    act: (page) => page.locator('.nav-bar').getByRole('button', { name: '保存' }).tap(),
+    after: async (page) => {
+      await expect(page.getByText('编辑职位')).toBeVisible()
+      await expect(noteOf(page, '职位名称')).toHaveText(JOB_TITLE)
+    },
+  },
+  {
+    name: 'job row delete',
+    path: '^/api/v/company/user-center/job/\\d+$',
+    method: 'DELETE',
+    open: async (page) => {
+      await startSignedIn(page, JOBS_ACCOUNT)
+      await tab(page, '职位').tap()
+      await expect(jobRow(page)).toBeVisible()
+    },
+    act: async (page) => {
+      await jobRow(page).getByRole('button', { name: '更多' }).tap()
+      await jobRow(page).locator('.job-row__entry', { hasText: '删除' }).tap()
+    },
+    after: async (page) => {
+      await expect(jobRow(page)).toBeVisible()
+      await expect(jobRow(page).locator('.job-row__entry')).toHaveCount(0)
+    },
+  },
+  ...([
+    ['poster list', '.poster', 'pages/user/poster/poster', '^/api/v/company/user-center/poster$'],
+    ['recruitment page list', '.micro', 'pages/user/micro-recruitment/micro-recruitment', '^/api/v/company/user-center/micro-recruitment$'],
+  ] as const).map(([name, scope, route, path]): Family => ({
+    name,
+    path,
+    method: 'GET',
+    open: (page) => signedInWithSummary(page),
+    act: loadAct((page) => page.locator(scope), route),
+    settle: SETTLE,
+    after: async (page) => {
+      await expect(page.locator(scope).getByText('加载失败，请重试')).toBeVisible()
+    },
+  })),
+  {
+    name: 'resume contact view',
+    path: '/view-contact',
+    method: 'POST',
+    open: async (page) => {
+      await signedInWithSummary(page)
+      await openAddress(page, `pages/resume/detail/detail?id=${DETAIL_RESUMES.full}`)
+      await expect(detail(page).locator('.resume-head__name')).toHaveText('周全')
+    },
+    act: (page) => detail(page).getByText('查看联系方式').tap(),
+    after: async (page) => {
+      await expect(detail(page).getByText('查看联系方式')).toBeVisible()
+    },
+  },
+  {
+    name: 'basic data load',
+    path: '^/api/v/company/user-center/company/basic$',
+    method: 'GET',
+    open: (page) => signedInWithSummary(page),
+    act: loadAct(basicPage, 'pages/user/basic/basic'),
+    settle: SETTLE,
+    // The server tells a company without a record by a status of its own: the form starts from the
+    // account. A failed reply offers a reload instead, so no save can write blanks over the record.
+    silent: ['HTTP 404', 'HTTP 405', 'HTTP 201'],
+    after: async (page, fault) => {
+      if (fault.toast === NO_REPLY || fault.name === 'HTTP 500') {
+        await expect(basicPage(page).getByText('加载失败，请重试')).toBeVisible()
+        await expect(saveButton(page)).toHaveCount(0)
+      } else {
+        await expect(basicPage(page).locator('.page-loading')).toHaveCount(0)
+        await expect(noteOf(page, '公司名称')).toHaveText('Lindmoor精工机械有限公司')
+        await expect(saveButton(page)).toBeVisible()
+      }
+    },
+    quietSignOut: async (page) => {
+      await expect(basicPage(page).getByText('编辑企业基本资料，请')).toBeVisible()
+    },
+  },
+  {
+    name: 'remark edit load',
+    path: '/user-center/resume-remark/resume/',
+    method: 'GET',
+    open: async (page) => {
+      await signedInWithSummary(page)
+      await openAddress(page, 'pages/resume/detail/detail?id=1')
+      await expect(detail(page).getByRole('button', { name: '编辑备注' })).toBeVisible()
+    },
+    act: async (page) => {
+      await expect(remarkEdit(page)).toHaveCount(0)
+      await detail(page).getByRole('button', { name: '编辑备注' }).tap()
+    },
+    settle: 1_000,
+    after: async (page) => {
+      // a second later the page goes back to the resume
+      await expect(remarkEdit(page)).toHaveCount(0)
+    },
+  },
+  {
+    name: 'chat room favourite',
+    path: '^/api/v/company/user-center/resume-favorite$',
+    method: 'POST',
+    open: async (page, control) => {
+      const room = (await serverRooms(page.request, TEST_ACCOUNT))[0]
+      await openMessageTab(page, TEST_ACCOUNT)
+      await control.waitBound({ companyId: TEST_ACCOUNT.companyId })
+      await openRoom(page, room.nick_name)
+    },
+    act: (page) => chatRoom(page).getByTestId('favorite').tap(),
+    after: async (page) => {
+      await expect(chatRoom(page).getByTestId('favorite').locator('.icon-font')).toHaveCSS('color', 'rgb(255, 255, 255)')
+    },
+  },
+  {
+    name: 'job choices',
+    path: '/user-center/job/job-option',
+    method: 'GET',
+    open: (page) => signedInWithSummary(page),
+    act: (page) => openAddress(page, `pages/user/interview/create/create?resume_id=${DETAIL_RESUMES.full}`),
+    after: async (page) => {
+      await expect(invitationForm(page).locator('.interview-create__send')).toBeVisible()
+    },
+  },
+  {
+    name: 'job form department choices',
+    path: '/user-center/department/job-option',
+    method: 'GET',
+    // the picker says only that its choices did not load
+    toasts: Object.fromEntries(FAULTS.map((f) => [f.name, '加载失败'])),
+    open: async (page) => {
+      await signedInWithSummary(page)
+      await tab(page, '职位').tap()
+      await jobTab(page).getByRole('button', { name: '发布' }).tap()
+      await expect(page.getByText('创建职位')).toBeVisible()
+      await typeIntoSheet(page, '职位名称', JOB_TITLE)
+    },
+    act: async (page) => {
+      if (await page.locator('.qv-drawer').isVisible()) {
+        await sheetUp(page)
+        await page.locator('.qv-drawer__cancel').tap()
+        await expect(page.locator('.qv-drawer')).toHaveCount(0)
+      }
+      await formRow(page, '招聘部门').tap()
+    },
+    after: async (page) => {
+      await expect(noteOf(page, '职位名称')).toHaveText(JOB_TITLE)
+      await expect(noteOf(page, '招聘部门')).toHaveText('部门不限')
+    },
+  },
+  {
+    name: 'history next page',
+    path: '/user-center/history',
+    method: 'GET',
+    open: async (page) => {
+      await signedInWithSummary(page)
+      await openAddress(page, 'pages/user/history/history')
+      await expect(historyRows(page)).toHaveCount(10)
+    },
+    act: async (page) => {
+      // the footer comes once the first load has settled; one scroll to the end asks for the next page
+      await expect(listFrame(page).locator('.pull-up-load-more')).toBeVisible()
+      const list = listFrame(page).locator('.qv-list')
+      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 600 }))
+      await page.waitForTimeout(100)
+      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    },
+    after: async (page) => {
+      await expect(listFrame(page).getByText('加载失败', { exact: true })).toBeVisible()
+      await expect(historyRows(page)).toHaveCount(10)
+    },
+  },
+  {
+    name: 'chat older messages',
+    path: '/user-center/websocket/chat-history/',
+    method: 'POST',
+    open: async (page, control) => {
+      const room = (await serverRooms(page.request, TEST_ACCOUNT))[0]
+      await openMessageTab(page, TEST_ACCOUNT)
+      await control.waitBound({ companyId: TEST_ACCOUNT.companyId })
+      await openRoom(page, room.nick_name)
+      await expect(bubbles(page)).toHaveCount(10)
+    },
+    act: async (page) => {
+      // from the top, once the header is back at rest
+      await expect(roomHeader(page)).toHaveText(/^(下拉加载|加载成功|加载失败)$/)
+      await roomList(page).evaluate((el) => el.scrollTo({ top: 0 }))
+      await expect.poll(() => roomList(page).evaluate((el) => el.scrollTop)).toBe(0)
+      await pullList(page, roomList(page))
+    },
+    after: async (page) => {
+      await expect(roomHeader(page)).toHaveText('加载失败')
+      await expect(bubbles(page)).toHaveCount(10)
+    },
+  },
+  {
+    name: 'job edit load',
+    path: '^/api/v/company/user-center/job/\\d+$',
+    method: 'GET',
+    open: async (page) => {
+      editedJobId = await firstJobId(page)
+      await startSignedIn(page, JOBS_ACCOUNT)
+    },
+    act: (page) => openAddress(page, `pages/job/edit/edit?id=${editedJobId}&index=0`),
+    after: async (page) => {
+      await expect(page.getByText('编辑职位')).toBeVisible()
+      await expect(formRow(page, '职位名称')).toHaveCount(0)
+    },
+  },
 ]
 
 /** Script errors of the page: uncaught ones, unhandled rejections and console errors other than failed loads. */
@@ -423,12 +903,13 @@ for (const family of FAMILIES) {
     const errors = watchErrors(page)
     const sent = countRequests(page, family)
     await family.open(page, control)
+    // Time flows on; the clock is only run ahead past the client's time-out and the page's own delays.
+    await page.clock.install()
     for (const fault of FAULTS.filter((f) => !family.skip?.includes(f.name))) {
       await test.step(fault.name, async () => {
         await page.evaluate(() => document.querySelectorAll('.qv-toast').forEach((node) => node.remove()))
         sent.count = 0
         await control.clearRequests()
-        if (fault.timeOut) await page.clock.install()
         await fault.arm(control, page, family.path, family.method)
         await family.act(page)
         if (fault.timeOut) {
@@ -439,9 +920,14 @@ for (const family of FAMILIES) {
         if (fault.signedOut && family.quietSignOut) {
           await family.quietSignOut(page)
           await expect(toast(page)).toHaveCount(0)
+        } else if (family.silent?.includes(fault.name)) {
+          await family.after?.(page, fault)
+          await expect(toast(page)).toHaveCount(0)
         } else {
           await expect(toast(page)).toHaveText(family.toasts?.[fault.name] ?? fault.toast)
-          await family.after?.(page)
+          // the reply is in: what the page does next is on its own timers
+          if (family.settle) await page.clock.runFor(family.settle)
+          await family.after?.(page, fault)
         }
         await expect(page.locator('.qv-loading')).toHaveCount(0)
         expect(sent.count, 'requests for one tap').toBe(1)
