@@ -41,7 +41,7 @@ async function tabTo(page: Page, name: Name, shift = false): Promise<string[]> {
     if (matches(now, name)) return passed
     passed.push(now)
   }
-  throw new Error(`Tab never reached ${String(name)}; passed ${passed.join(' | ')}`)
+  throw new Error(`Tab never reached ${String(name)}; passed ${passed.slice(0, 30).map((text) => text.slice(0, 20)).join(' | ')}`)
 }
 
 /** The next `count` stops of Tab, skipping the browser's own stop after the last control. */
@@ -156,7 +156,16 @@ test.describe('with a keyboard and a mouse', () => {
         await page.keyboard.press('Enter')
         await expect(page.locator('.qv-drawer')).toHaveCount(0)
         await expect.poll(async () => (await focused(page)).name).toMatch(/^职位状态/)
-        await expect(page.locator('.list-item', { hasText: '职位状态' })).not.toContainText('全职')
+        const chosen = (await focused(page)).name
+        expect(chosen).not.toContain('全职')
+        // Escape is the sheet's cancel: a turned wheel changes nothing, and the row (its text) has the focus again
+        await page.keyboard.press(' ')
+        await expect(page.locator('.qv-drawer__mask--shown')).toHaveCount(1)
+        await page.locator('.qv-drawer .qv-wheels__column').focus()
+        await page.keyboard.press('ArrowDown')
+        await page.keyboard.press('Escape')
+        await expect(page.locator('.qv-drawer')).toHaveCount(0)
+        await expect.poll(async () => (await focused(page)).name).toBe(chosen)
       },
     },
   ]

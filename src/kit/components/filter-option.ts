@@ -112,6 +112,10 @@ export const filterPanelMixin = defineComponent({
     this.panelSwitch?.dispose()
   },
   methods: {
+    /** Whether the mask covers everything around the panel; a drop-down leaves its bar above usable. */
+    coversPage(): boolean {
+      return true
+    },
     usePanelSteps(steps: PanelSteps): void {
       this.panelSwitch = markRaw(createPanelSwitch(steps))
     },
@@ -119,7 +123,7 @@ export const filterPanelMixin = defineComponent({
       this.visibleSync = this.visible
       if (!this.visible) return
       this.panelSwitch?.open()
-      this.holdFocus(() => this.$refs.panel, () => this.close())
+      this.holdFocus(() => this.$refs.panel, () => this.close(), this.coversPage())
     },
     close(): void {
       this.letFocusGo()
