@@ -184,6 +184,24 @@ test.describe('with a keyboard and a mouse', () => {
     })
   }
 
+  test('keys pressed while the waiting box is up send nothing more: one request per press', async ({ page, request, control }) => {
+    await signedIn(page, request)
+    await tab(page, '职位').click()
+    await expect(page.getByText('职位管理')).toBeVisible()
+    await control.delay('/user-center/job/refresh-all', 800)
+    await tabTo(page, '刷新全部')
+    await page.keyboard.press('Enter')
+    await expect(page.locator('.qv-loading')).toBeVisible()
+    await page.keyboard.press('Enter')
+    await page.keyboard.press(' ')
+    await expect(page.locator('.qv-loading')).toHaveCount(0)
+    await expect(page.locator('.qv-toast__text')).toBeVisible()
+    expect(await control.requests('/user-center/job/refresh-all')).toHaveLength(1)
+    // the box gone, the key presses again
+    await page.keyboard.press('Enter')
+    await expect.poll(async () => (await control.requests('/user-center/job/refresh-all')).length).toBe(2)
+  })
+
   test('the confirm dialog takes the focus, keeps it, cancels on Escape and gives the focus back', async ({ page, request }) => {
     await signedIn(page, request)
     await tab(page, '我的').click()

@@ -31,6 +31,42 @@ function onKeyDown(event: KeyboardEvent): void {
   if (!event.repeat) target.click()
 }
 
+// ---- presses held while a blocking box is up ----
+
+let pressHolds = 0
+
+const textField = 'input, textarea, [contenteditable="true"]'
+
+// Capture phase on the window, ahead of every other key handler (an overlay's Escape included): a
+// press the mask would have stopped as a tap.
+function swallowPress(event: KeyboardEvent): void {
+  if (event.key !== 'Enter' && event.key !== ' ' && event.key !== 'Escape') return
+  if (event.key === ' ' && event.target instanceof Element && event.target.matches(textField)) return
+  event.preventDefault()
+  event.stopImmediatePropagation()
+}
+
+/**
+ * While a box that blocks taps is up (the waiting box, a masked toast), Enter, Space and Escape press
+ * nothing either, so a key cannot send a request twice. Returns the release; holds may overlap.
+ */
+export function holdPresses(): () => void {
+  if (pressHolds === 0) {
+    window.addEventListener('keydown', swallowPress, true)
+    window.addEventListener('keyup', swallowPress, true)
+  }
+  pressHolds += 1
+  let released = false
+  return () => {
+    if (released) return
+    released = true
+    pressHolds -= 1
+    if (pressHolds > 0) return
+    window.removeEventListener('keydown', swallowPress, true)
+    window.removeEventListener('keyup', swallowPress, true)
+  }
+}
+
 let installed = false
 
 /** Enter and Space tap the focused tappable element; the focus ring for keyboard focus. Once per document. */
