@@ -5,6 +5,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite'
 import { contentSecurityPolicy } from './scripts/lib/csp'
 import { earlyListScript } from './scripts/lib/early-list-script'
 import { rpxPostcssPlugin } from './src/platform/rpx-plugin'
+import { tappableElements } from './src/platform/tap-keys'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
 
@@ -139,7 +140,7 @@ export function securityPolicyMeta(): Plugin {
 export default defineConfig({
   root,
   envDir: root,
-  plugins: [withoutDevtools(), vue(), entryPagePreload('/src/pages/index/index.vue'), earlyListRequest(), securityPolicyMeta()],
+  plugins: [withoutDevtools(), vue({ template: { compilerOptions: { nodeTransforms: [tappableElements] } } }), entryPagePreload('/src/pages/index/index.vue'), earlyListRequest(), securityPolicyMeta()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -1,6 +1,7 @@
 // Modal dialog and action sheet: loaded on first use, no first screen needs them.
 import { element, injectStyle, overlayParent } from './dom'
 import type { ActionSheetOptions, ModalOptions, ModalResult } from './feedback'
+import { trapFocus, type FocusTrap } from './keyboard'
 
 const css = `
 .qv-mask.qv-mask--dim{background:rgba(0,0,0,.45);animation:qv-fade .2s linear}
@@ -42,7 +43,9 @@ export function openModal(options: ModalOptions): Promise<ModalResult> {
     }
     if (options.content) dialog.appendChild(element('div', 'qv-modal__content', options.content))
     const buttons = element('div', 'qv-modal__buttons')
+    let focusTrap: FocusTrap | null = null
     const close = (confirm: boolean) => {
+      focusTrap?.release()
       mask.remove()
       dialog.remove()
       resolve({ confirm, cancel: !confirm })
@@ -61,7 +64,8 @@ export function openModal(options: ModalOptions): Promise<ModalResult> {
     buttons.appendChild(confirm)
     dialog.appendChild(buttons)
     overlayParent().append(mask, dialog)
-    confirm.focus({ preventScroll: true })
+    // Escape is the cancel button; a dialog without one waits for its confirm.
+    focusTrap = trapFocus(dialog, { initial: confirm, onEscape: options.showCancel === false ? undefined : () => close(false) })
   })
 }
 
@@ -71,7 +75,9 @@ export function openActionSheet(options: ActionSheetOptions): Promise<{ tapIndex
     const mask = element('div', 'qv-mask qv-mask--dim')
     const sheet = element('div', 'qv-sheet')
     sheet.setAttribute('role', 'menu')
+    let focusTrap: FocusTrap | null = null
     const close = (tapIndex: number | null) => {
+      focusTrap?.release()
       mask.remove()
       sheet.remove()
       resolve(tapIndex === null ? null : { tapIndex })
@@ -91,5 +97,6 @@ export function openActionSheet(options: ActionSheetOptions): Promise<{ tapIndex
     sheet.appendChild(cancel)
     mask.addEventListener('click', () => close(null))
     overlayParent().append(mask, sheet)
+    focusTrap = trapFocus(sheet, { onEscape: () => close(null) })
   })
 }

@@ -10,6 +10,7 @@ import {
   showModal,
   showToast,
 } from './feedback'
+import { installKeyboardAccess } from './keyboard'
 import { dialler, makePhoneCall } from './phone'
 
 const toasts = () => [...document.querySelectorAll('[role=status]')].map((node) => node.textContent)
@@ -146,5 +147,36 @@ describe('status-bar text colour', () => {
     expect(root.style.getPropertyValue('--status-bar-front-color')).toBe(frontColor)
     expect(document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')!.content).toBe('#ffffff')
     expect(document.querySelector<HTMLMetaElement>('meta[name="apple-mobile-web-app-status-bar-style"]')!.content).toBe(appleStyle)
+  })
+})
+
+describe('keys while a box blocks taps', () => {
+  it.each([
+    ['the waiting box', () => showLoading({ title: '保存中' }), hideLoading],
+    ['a masked toast', () => showToast({ title: '加载中', icon: 'loading', mask: true, duration: 60_000 }), hideToast],
+  ])('%s holds Enter, Space and Escape, and lets them go as it closes', (_name, show, hide) => {
+    installKeyboardAccess()
+    document.body.innerHTML = '<div role="button" tabindex="0" class="row">保存</div><button class="native">发送</button><input class="box" />'
+    const taps = vi.fn()
+    const row = document.querySelector<HTMLElement>('.row')!
+    row.addEventListener('click', taps)
+    const press = (target: HTMLElement, key: string) => {
+      target.focus()
+      const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true })
+      target.dispatchEvent(event)
+      return event.defaultPrevented
+    }
+    show()
+    press(row, 'Enter')
+    press(row, ' ')
+    // a native button presses itself unless its key is refused
+    expect([press(document.querySelector('.native')!, 'Enter'), press(document.querySelector('.native')!, 'Escape')]).toEqual([true, true])
+    // typing goes on, a space included
+    expect(press(document.querySelector('.box')!, ' ')).toBe(false)
+    expect(taps).not.toHaveBeenCalled()
+    hide()
+    press(row, 'Enter')
+    expect(taps).toHaveBeenCalledTimes(1)
+    expect(press(document.querySelector('.native')!, 'Enter')).toBe(false)
   })
 })

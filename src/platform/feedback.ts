@@ -1,6 +1,7 @@
 // Toast, modal dialog, action sheet and the blocking waiting box, drawn as our own DOM.
 // The dialog and the sheet live in feedback-dialogs, loaded on first use.
 import { element, injectStyle, overlayParent } from './dom'
+import { holdPresses } from './keyboard'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 export type ToastPosition = 'top' | 'center' | 'bottom'
@@ -81,6 +82,7 @@ function ensureStyle(): void {
 
 let toastNode: HTMLElement | null = null
 let toastMask: HTMLElement | null = null
+let toastKeys: (() => void) | null = null
 let toastTimer: ReturnType<typeof setTimeout> | undefined
 
 export function showToast(options: ToastOptions): void {
@@ -99,6 +101,7 @@ export function showToast(options: ToastOptions): void {
   if (options.mask) {
     toastMask = element('div', 'qv-mask')
     overlayParent().appendChild(toastMask)
+    toastKeys = holdPresses()
   }
   overlayParent().appendChild(node)
   toastNode = node
@@ -123,14 +126,17 @@ export function hideToast(): void {
   clearTimeout(toastTimer)
   toastNode?.remove()
   toastMask?.remove()
+  toastKeys?.()
   toastNode = null
   toastMask = null
+  toastKeys = null
 }
 
 // ---- blocking waiting box: a single box, whoever opened it, closes on hideLoading ----
 
 let loadingNode: HTMLElement | null = null
 let loadingMask: HTMLElement | null = null
+let loadingKeys: (() => void) | null = null
 
 export function showLoading(options: LoadingOptions = {}): void {
   hideLoading()
@@ -145,13 +151,16 @@ export function showLoading(options: LoadingOptions = {}): void {
   if (options.title) node.appendChild(element('div', 'qv-loading__text', options.title))
   overlayParent().append(loadingMask, node)
   loadingNode = node
+  loadingKeys = holdPresses()
 }
 
 export function hideLoading(): void {
   loadingNode?.remove()
   loadingMask?.remove()
+  loadingKeys?.()
   loadingNode = null
   loadingMask = null
+  loadingKeys = null
 }
 
 // ---- modal dialog and action sheet: drawn by a chunk loaded on first use ----

@@ -2,6 +2,9 @@ import {
   createApp,
   defineComponent,
   h,
+  nextTick,
+  onBeforeUnmount,
+  onMounted,
   TransitionGroup,
   type App,
   type Component,
@@ -13,6 +16,7 @@ import {
 } from 'vue'
 import { injectStyle } from './dom'
 import { setNavigationBarColor } from './feedback'
+import { installKeyboardAccess } from './keyboard'
 import { configureHost, type HostConfig, type HostSettings } from './host-config'
 import { setActiveStack } from './navigation'
 import { callHook, registerHookMerging } from './page-hooks'
@@ -127,7 +131,8 @@ function createHostView(
       if (vnode.component?.proxy) onApp(vnode.component.proxy)
     },
   }
-  const pageView = (page: PageEntry, hidden: boolean) =>
+  // A covered page (one still visible under a page sliding in) takes no focus either.
+  const pageView = (page: PageEntry, hidden: boolean, covered = hidden) =>
     h(
       'div',
       {
@@ -136,7 +141,8 @@ function createHostView(
         'data-route': page.route,
         'data-page-id': page.id,
         'aria-hidden': hidden ? 'true' : undefined,
-        inert: hidden,
+        inert: hidden || covered,
+        tabindex: '-1',
       },
       [h(page.component, propsOf(page))],
     )
@@ -144,8 +150,22 @@ function createHostView(
   return defineComponent({
     name: 'AppHost',
     setup() {
+      // The keyboard focus follows the top page: into a pushed page as it slides in, and back to where
+      // it last was in the page below once that page is the top again.
+      const lastFocus = new Map<number, HTMLElement>()
+      const pageIdOf = (el: Element) => Number((el as HTMLElement).dataset.pageId)
+      const noteFocus = (event: FocusEvent) => {
+        const target = event.target instanceof HTMLElement ? event.target : null
+        const pageElement = target?.closest<HTMLElement>('.qv-page')
+        if (target && pageElement) lastFocus.set(pageIdOf(pageElement), target)
+      }
+      onMounted(() => document.addEventListener('focusin', noteFocus))
+      onBeforeUnmount(() => document.removeEventListener('focusin', noteFocus))
+      const entering = (el: Element) => {
+        if (!el.contains(document.activeElement)) (el as HTMLElement).focus({ preventScroll: true })
+      }
       const entered = (el: Element) => {
-        const id = Number((el as HTMLElement).dataset.pageId)
+        const id = pageIdOf(el)
         const page = stack.state.pushed.find((entry) => entry.id === id)
         if (page) stack.pageEntered(page)
       }
@@ -153,6 +173,16 @@ function createHostView(
       const leaving = (el: Element) => {
         el.setAttribute('aria-hidden', 'true')
         ;(el as HTMLElement).inert = true
+        lastFocus.delete(pageIdOf(el))
+        void nextTick(() => {
+          const active = document.activeElement
+          if (active && active !== document.body && !el.contains(active)) return
+          const top = stack.top()
+          const topElement = top ? document.querySelector<HTMLElement>(`.qv-page[data-page-id="${top.id}"]`) : null
+          if (!top || !topElement || topElement.closest('[inert]')) return
+          const before = lastFocus.get(top.id)
+          ;(before?.isConnected && topElement.contains(before) ? before : topElement).focus({ preventScroll: true })
+        })
       }
       return () => {
         const { currentTab, tabs, pushed, enteringId } = stack.state
@@ -161,7 +191,7 @@ function createHostView(
         const tabsVisible = last < 0 || (last === 0 && topEntering)
         return h('div', { class: 'qv-host' }, [
           AppRoot ? h(AppRoot, appProps) : null,
-          h('div', { class: ['qv-layer', 'qv-layer--tabs', !tabsVisible && 'qv-layer--hidden'], inert: !tabsVisible }, [
+          h('div', { class: ['qv-layer', 'qv-layer--tabs', !tabsVisible && 'qv-layer--hidden'], inert: last >= 0 }, [
             ...tabs.map((page) => pageView(page, page.route !== currentTab)),
             currentTab
               ? h(TabBarView, {
@@ -173,8 +203,8 @@ function createHostView(
           ]),
           h(
             TransitionGroup,
-            { tag: 'div', class: 'qv-layer qv-layer--pushed', name: stack.animate ? 'qv-slide' : 'qv-none', onAfterEnter: entered, onBeforeLeave: leaving },
-            () => pushed.map((page, index) => pageView(page, index < last - (topEntering ? 1 : 0))),
+            { tag: 'div', class: 'qv-layer qv-layer--pushed', name: stack.animate ? 'qv-slide' : 'qv-none', onEnter: entering, onAfterEnter: entered, onBeforeLeave: leaving },
+            () => pushed.map((page, index) => pageView(page, index < last - (topEntering ? 1 : 0), index < last)),
           ),
         ])
       }
@@ -222,6 +252,7 @@ export function createAppHost(options: AppHostOptions): AppHost {
     stack,
     async mount(target) {
       injectStyle('qv-host-style', hostCss(config) + tabBarCss(config.tabBar))
+      installKeyboardAccess()
       const container = typeof target === 'string' ? document.querySelector<HTMLElement>(target) : target
       if (!container) throw new Error(`app container ${String(target)} not found`)
       setActiveStack(stack)

@@ -2,6 +2,7 @@
 import { createApp } from 'vue'
 import { overlayParent } from './dom'
 import { holdBackForOverlay } from './history-link'
+import { trapFocus } from './keyboard'
 import PlacePicker from './place-picker.vue'
 import type { ChosenPlace, LatLng, MapDatum } from './place-picker'
 
@@ -18,16 +19,20 @@ export function mountPlacePicker(props: PlacePickerProps): Promise<ChosenPlace |
     overlayParent().appendChild(host)
     let settled = false
     let releaseBack = () => {}
+    let releaseFocus = () => {}
     const done = (place: ChosenPlace | null) => {
       if (settled) return
       settled = true
       releaseBack()
+      releaseFocus()
       app.unmount()
       host.remove()
       resolve(place)
     }
     const app = createApp(PlacePicker, { ...props, onDone: done })
     app.mount(host)
+    const focusTrap = trapFocus(host.querySelector<HTMLElement>('.qv-place') ?? host, { onEscape: () => done(null) })
+    releaseFocus = () => focusTrap.release()
     // the phone's or browser's back closes the picker as its cancel does
     releaseBack = holdBackForOverlay(() => {
       releaseBack = () => {}

@@ -1,5 +1,6 @@
 // Shared timing and touch handling of the two filter overlays (drop-down panel and right drawer).
 import { defineComponent, markRaw } from 'vue'
+import { overlayFocus } from '@/kit/mixins/overlay-focus'
 
 /** The panel mounts closed and takes its open look this long after it is asked to open. */
 export const openDelay = 100
@@ -84,6 +85,7 @@ export function numberProp(value: number | string | null | undefined): number {
  * which each overlay creates with its own open and closed looks (`usePanelSteps`).
  */
 export const filterPanelMixin = defineComponent({
+  mixins: [overlayFocus],
   props: {
     visible: { type: Boolean, default: false },
   },
@@ -110,14 +112,21 @@ export const filterPanelMixin = defineComponent({
     this.panelSwitch?.dispose()
   },
   methods: {
+    /** Whether the mask covers everything around the panel; a drop-down leaves its bar above usable. */
+    coversPage(): boolean {
+      return true
+    },
     usePanelSteps(steps: PanelSteps): void {
       this.panelSwitch = markRaw(createPanelSwitch(steps))
     },
     open(): void {
       this.visibleSync = this.visible
-      if (this.visible) this.panelSwitch?.open()
+      if (!this.visible) return
+      this.panelSwitch?.open()
+      this.holdFocus(() => this.$refs.panel, () => this.close(), this.coversPage())
     },
     close(): void {
+      this.letFocusGo()
       this.$emit('close')
       this.panelSwitch?.close()
     },

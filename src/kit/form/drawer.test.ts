@@ -1,4 +1,6 @@
 import { mount } from '@vue/test-utils'
+import { defineComponent, nextTick } from 'vue'
+import { overlayFocus } from '@/kit/mixins/overlay-focus'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import Drawer from './drawer.vue'
 import { resetDrawerGeometry } from './drawer'
@@ -122,5 +124,53 @@ describe('drawer', () => {
     expect(closed()).toBe(false)
     await wrapper.setProps({ visible: false })
     expect(closed()).toBe(true)
+  })
+})
+
+describe('drawer and the keyboard', () => {
+  const escape = () => document.activeElement?.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }))
+
+  function opener(): HTMLButtonElement {
+    const button = document.createElement('button')
+    button.textContent = '职位状态'
+    document.body.appendChild(button)
+    button.focus()
+    return button
+  }
+
+  afterEach(() => {
+    document.body.innerHTML = ''
+  })
+
+  it.each([
+    ['with a cancel button, Escape is its cancel', '取消', ['cancel', 'close']],
+    ['without one, Escape closes as the mask does', '', ['close']],
+  ])('%s; the focus is inside while open and back on the opener after', async (_name, cancelButtonText, events) => {
+    const button = opener()
+    const wrapper = mount(Drawer, { props: { visible: false, cancelButtonText }, attachTo: document.body })
+    await wrapper.setProps({ visible: true })
+    await vi.advanceTimersByTimeAsync(100)
+    expect(wrapper.find('.qv-drawer__sheet').element.contains(document.activeElement)).toBe(true)
+    escape()
+    expect(Object.keys(wrapper.emitted()).filter((name) => ['confirm', 'cancel', 'close'].includes(name))).toEqual(events)
+    await wrapper.setProps({ visible: false })
+    expect(document.activeElement).toBe(button)
+    wrapper.unmount()
+  })
+
+  it('an overlay let go before it is drawn never takes the focus', async () => {
+    const button = opener()
+    const wrapper = mount(
+      defineComponent({ mixins: [overlayFocus], template: '<div><button class="inside">x</button></div>' }),
+      { attachTo: document.body },
+    )
+    const cancel = vi.fn()
+    wrapper.vm.holdFocus(() => wrapper.element, cancel)
+    wrapper.vm.letFocusGo()
+    await nextTick()
+    expect(document.activeElement).toBe(button)
+    escape()
+    expect(cancel).not.toHaveBeenCalled()
+    wrapper.unmount()
   })
 })

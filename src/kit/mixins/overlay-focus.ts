@@ -1,0 +1,39 @@
+// Overlays drawn by components (sheets, drop-down panels, row menus, full-screen views) hold the
+// keyboard focus while they are up, and give it back to what opened them.
+import { defineComponent, markRaw } from 'vue'
+import { trapFocus, type FocusTrap } from '@/platform/keyboard'
+
+export const overlayFocus = defineComponent({
+  data() {
+    return {
+      overlayTrap: null as FocusTrap | null,
+      /** Counts opens and closes, so a close within the open's tick cancels the pending trap. */
+      overlayTurn: 0,
+    }
+  },
+  beforeUnmount() {
+    this.letFocusGo()
+  },
+  methods: {
+    /**
+     * Call as the overlay opens, before it renders (its opener still has the focus): once drawn, the
+     * focus moves into `container`, stays there, and Escape runs `onEscape`.
+     */
+    holdFocus(container: () => unknown, onEscape: () => void, modal = true): void {
+      this.letFocusGo(false)
+      const turn = this.overlayTurn
+      const opener = document.activeElement
+      void this.$nextTick(() => {
+        const element = container()
+        if (turn !== this.overlayTurn || !(element instanceof HTMLElement)) return
+        this.overlayTrap = markRaw(trapFocus(element, { onEscape, opener, modal }))
+      })
+    },
+    /** The overlay closes: the focus goes back to its opener unless `restore` is false. */
+    letFocusGo(restore = true): void {
+      this.overlayTurn += 1
+      this.overlayTrap?.release(restore)
+      this.overlayTrap = null
+    },
+  },
+})
