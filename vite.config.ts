@@ -135,11 +135,13 @@ export function earlyListRequest(): Plugin {
  */
 export function prerenderedShell(): Plugin {
   let production = true
+  let mode = 'production'
   return {
     name: 'prerendered-shell',
     apply: 'build',
     configResolved(config) {
       production = config.isProduction
+      mode = config.mode
     },
     transformIndexHtml: {
       order: 'post',
@@ -149,6 +151,7 @@ export function prerenderedShell(): Plugin {
         const server = await createServer({
           configFile: false,
           root,
+          mode,
           envDir: root,
           logLevel: 'error',
           appType: 'custom',

@@ -7,7 +7,7 @@ import { getCurrentPages } from '@/platform/navigation'
 import type { PageInstance } from '@/platform/page-stack'
 import { setClipboardData } from '@/platform/clipboard'
 import { makePhoneCall } from '@/platform/phone'
-import { hideKeyboard as platformHideKeyboard } from '@/platform/system'
+import { hideKeyboard as platformHideKeyboard } from '@/platform/display'
 import { getLocation as platformGetLocation } from '@/platform/location'
 import { base, routeJump } from './page-base'
 
