@@ -1,13 +1,16 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
-import { defineConfig, loadEnv, type Plugin } from 'vite'
+import { createServer, defineConfig, loadEnv, type Plugin } from 'vite'
 import { contentSecurityPolicy } from './scripts/lib/csp'
 import { earlyListScript } from './scripts/lib/early-list-script'
+import { liftStyles, withShell } from './scripts/lib/shell-html'
 import { rpxPostcssPlugin } from './src/platform/rpx-plugin'
 import { tappableElements } from './src/platform/tap-keys'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
+// every element with a tap handler becomes a keyboard stop (see tap-keys)
+const vueOptions = { template: { compilerOptions: { nodeTransforms: [tappableElements] } } }
 
 /** KEY=VALUE lines of an env file; comments and blank lines skipped, surrounding quotes dropped. */
 export function parseEnvText(text: string): Record<string, string> {
@@ -36,13 +39,18 @@ function applyExampleDefaults(): void {
 
 applyExampleDefaults()
 
+/** The app's own index.html, not the browser tests' page. */
+const isAppPage = (filename: string): boolean => filename.replace(/\\/g, '/') === `${root.replace(/\\/g, '/')}index.html`
+
 type BundleChunk = { type: 'chunk'; fileName: string; facadeModuleId: string | null; imports: string[]; viteMetadata?: { importedCss: Set<string> } }
 type BundleItem = BundleChunk | { type: 'asset'; fileName: string }
 
 /**
  * The entry page's chunk, the chunks it imports and their styles are fetched and compiled while the entry
  * chunk still runs, instead of one after the other once the app has mounted. Preloading does not run them:
- * the page's code still loads after the system information.
+ * the page's code still loads after the system information. On the app's page its style sheets are linked
+ * outright: the prerendered splash is drawn with them, and the page's code finds them in place instead of
+ * waiting for them to load.
  */
 export function entryPagePreload(entryPage: string, base = '/'): Plugin {
   return {
@@ -68,9 +76,14 @@ export function entryPagePreload(entryPage: string, base = '/'): Plugin {
           for (const imported of chunk.imports) visit(imported)
         }
         visit(page.fileName)
+        const linked = isAppPage(context.filename)
         const tags = [
           ...scripts.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + file }, injectTo: 'head' as const })),
-          ...[...styles].map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + file }, injectTo: 'head' as const })),
+          ...[...styles].map((file) => ({
+            tag: 'link',
+            attrs: linked ? { rel: 'stylesheet', crossorigin: true, href: base + file } : { rel: 'preload', as: 'style', crossorigin: true, href: base + file },
+            injectTo: 'head' as const,
+          })),
         ]
         return { html, tags }
       },
@@ -107,9 +120,58 @@ export function earlyListRequest(): Plugin {
       order: 'post',
       handler(html, context) {
         // The app's page only: the browser tests' own pages start no request of their own.
-        if (context.filename.replace(/\\/g, '/') !== `${root.replace(/\\/g, '/')}index.html`) return html
+        if (!isAppPage(context.filename)) return html
         const script = earlyListScript(origin)
-        return { html, tags: [{ tag: 'script', children: script, injectTo: 'head' }] }
+        // Right after the charset (and so after the policy): an inline script placed after a style sheet
+        // would wait for that sheet to load.
+        return html.replace(/(<meta charset="UTF-8"\s*\/?>)/i, `$1\n    <script>${script}</script>`)
+      },
+    },
+  }
+}
+
+/**
+ * The splash of the built index.html is the resume tab's first screen (its top, its loading cell and the
+ * tab bar), rendered from the app's own components by Vue's server renderer (src/pages/index/shell.ts), so
+ * it shows as soon as the page does. Its style attributes become hashed rules; the page's own style
+ * sheets are linked by entryPagePreload().
+ */
+export function prerenderedShell(): Plugin {
+  let production = true
+  let mode = 'production'
+  return {
+    name: 'prerendered-shell',
+    apply: 'build',
+    configResolved(config) {
+      production = config.isProduction
+      mode = config.mode
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, context) {
+        if (!isAppPage(context.filename)) return html
+        // The same compiler settings as the build, so the markup carries the scope ids of its style sheets.
+        const server = await createServer({
+          configFile: false,
+          root,
+          mode,
+          envDir: root,
+          logLevel: 'error',
+          appType: 'custom',
+          server: { middlewareMode: true, hmr: false, ws: false, watch: null },
+          optimizeDeps: { noDiscovery: true, include: [] },
+          plugins: [withoutDevtools(), vue({ ...vueOptions, isProduction: production })],
+          resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+          css: { postcss: { plugins: [rpxPostcssPlugin()] } },
+        })
+        try {
+          const { renderShell } = (await server.ssrLoadModule('/src/pages/index/shell.ts')) as typeof import('./src/pages/index/shell')
+          const shell = await renderShell()
+          const lifted = liftStyles(shell.html, '#splash')
+          return { html: withShell(html, lifted.html), tags: [{ tag: 'style', children: lifted.css + shell.css, injectTo: 'head' }] }
+        } finally {
+          await server.close()
+        }
       },
     },
   }
@@ -140,7 +202,7 @@ export function securityPolicyMeta(): Plugin {
 export default defineConfig({
   root,
   envDir: root,
-  plugins: [withoutDevtools(), vue({ template: { compilerOptions: { nodeTransforms: [tappableElements] } } }), entryPagePreload('/src/pages/index/index.vue'), earlyListRequest(), securityPolicyMeta()],
+  plugins: [withoutDevtools(), vue(vueOptions), entryPagePreload('/src/pages/index/index.vue'), earlyListRequest(), prerenderedShell(), securityPolicyMeta()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -75,6 +75,9 @@ export function getApp<T extends object = ComponentPublicInstance & Record<strin
   return appInstance as unknown as T
 }
 
+/** The host's own styles: its column, layers, pages, slides and the tab bar. */
+export const hostStyles = (config: HostConfig): string => hostCss(config) + tabBarCss(config.tabBar)
+
 const hostCss = ({ window: windowDefaults, tabBar }: HostConfig) => `
 .qv-host{position:relative;width:100%;max-width:480px;height:100%;margin:0 auto;overflow:hidden;background:${windowDefaults.backgroundColor}}
 /* Each layer its own stacking context, pushed over tabs, pushed pages in push order: what a page
@@ -251,7 +254,7 @@ export function createAppHost(options: AppHostOptions): AppHost {
     vueApp,
     stack,
     async mount(target) {
-      injectStyle('qv-host-style', hostCss(config) + tabBarCss(config.tabBar))
+      injectStyle('qv-host-style', hostStyles(config))
       installKeyboardAccess()
       const container = typeof target === 'string' ? document.querySelector<HTMLElement>(target) : target
       if (!container) throw new Error(`app container ${String(target)} not found`)

@@ -1,6 +1,6 @@
 // The one implementation of the paged list shape: the first page replaces the list,
 // later pages are appended, and the module remembers the page loaded last.
-import type { ActionContext, MutationTree } from 'vuex'
+import type { ActionContext, Commit, MutationTree } from 'vuex'
 import type { Id, PagedListReply, Query, ResponseEnvelope } from '@/core/types'
 
 export interface PagedState {
@@ -51,6 +51,23 @@ export function findRow<Row extends { id?: unknown }>(list: Row[], id: unknown, 
 /** Puts a new row first, but only into a list that holds rows: an empty list stays empty so its page loads page one. */
 export function unshiftIntoLoaded<Row>(list: Row[], row: Row | undefined | null): void {
   if (list.length > 0 && row && typeof row === 'object') list.unshift(row)
+}
+
+/** One API call with the action's payload, if any. */
+type ApiCall<P extends [] | [unknown] | [unknown?], T> = (...payload: P) => Promise<ResponseEnvelope<T>>
+
+/** The action that makes one API call and, when it succeeds, commits `mutation` with the reply's data. */
+export function callAndCommit<P extends [] | [unknown] | [unknown?], T>(call: ApiCall<P, T>, mutation: string) {
+  return async ({ commit }: { commit: Commit }, ...payload: P): Promise<ResponseEnvelope<T>> => {
+    const res = await call(...payload)
+    if (isOk(res)) commit(mutation, res.data)
+    return res
+  }
+}
+
+/** The action that makes one API call whose reply changes nothing the store holds. */
+export function callOnly<P extends [] | [unknown] | [unknown?], T>(call: ApiCall<P, T>) {
+  return (_context: unknown, ...payload: P): Promise<ResponseEnvelope<T>> => call(...payload)
 }
 
 /** One getter per state field, each typed as its field. */

@@ -19,8 +19,6 @@ import remarkRecordTable from './options/remark-record.json'
 import remarkSuitableTable from './options/remark-suitable.json'
 import welfareTable from './options/welfare.json'
 import workYearTable from './options/work-year.json'
-import filterMoreTable from './filter-more.json'
-import optionTownTable from './option-town.json'
 
 /** One row of every choice table: the code a form stores and the text it shows. */
 export interface OptionItem {
@@ -43,21 +41,8 @@ export interface TownItem extends DistrictItem {
   latitude: string
 }
 
-/** A row of the resume tab's town filter. */
-export interface FilterTownItem extends OptionItem {
-  longitude: string
-  latitude: string
-}
-
-/** A cell of a filter tag grid; `{}` fills a short last row with an empty cell. */
-export type FilterTag = OptionItem | Record<string, never>
-
-export interface FilterMoreTable {
-  gender: OptionItem[]
-  age: FilterTag[][]
-  experience: FilterTag[][]
-  education: FilterTag[][]
-}
+export { filterMore, optionTowns } from './filters'
+export type { FilterMoreTable, FilterTag, FilterTownItem } from './filters'
 
 export interface RegionTables {
   province: OptionItem[]
@@ -93,8 +78,6 @@ export const employeeNumOptions: OptionItem[] = employeeNumTable
 export const recordOptions: OptionItem[] = remarkRecordTable
 export const suitableOptions: OptionItem[] = remarkSuitableTable
 
-export const optionTowns: FilterTownItem[] = optionTownTable
-export const filterMore: FilterMoreTable = filterMoreTable as FilterMoreTable
 
 /**
  * One shared load per tree. A failed load (say, the chunk could not be

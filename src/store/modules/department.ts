@@ -1,9 +1,9 @@
 // The company's departments (one unpaged list) and their picker options.
 import type { ActionContext, Module } from 'vuex'
 import { departmentApi } from '@/core/api/department'
-import type { DepartmentForm, DepartmentItem, Id, PagedListReply, Query, RowReply } from '@/core/types'
+import type { DepartmentForm, DepartmentItem, PagedListReply, RowReply } from '@/core/types'
 import type { OptionItem } from '@/static/json'
-import { asList, findRow, isOk, resetTo, type RowRef } from '../paged-list'
+import { asList, callAndCommit, findRow, isOk, resetTo, type RowRef } from '../paged-list'
 import type { RootState } from '../index'
 
 export interface DepartmentState {
@@ -63,11 +63,7 @@ export const department = {
       if (isOk(res)) commit('jobOption', res.data)
       return res
     },
-    async index({ commit }: Context, params?: Query) {
-      const res = await departmentApi.index(params)
-      if (isOk(res)) commit('index', res.data)
-      return res
-    },
+    index: callAndCommit(departmentApi.index, 'index'),
     async store({ commit }: Context, form: DepartmentForm) {
       const res = await departmentApi.store(form)
       if (isOk(res)) {
@@ -76,11 +72,7 @@ export const department = {
       }
       return res
     },
-    async show({ commit }: Context, id: Id) {
-      const res = await departmentApi.show(id)
-      if (isOk(res)) commit('show', res.data)
-      return res
-    },
+    show: callAndCommit(departmentApi.show, 'show'),
     async update({ commit }: Context, { id, index, param }: RowRef & { param: DepartmentForm }) {
       const res = await departmentApi.update(id, param)
       if (isOk(res)) {

@@ -1,8 +1,8 @@
 // Templates of the company's recruitment page and the one chosen.
 import type { Module } from 'vuex'
 import { microRecruitmentApi } from '@/core/api/micro-recruitment'
-import type { Id, MicroRecruitmentReply, MicroTemplate, Query } from '@/core/types'
-import { asList, isOk, resetTo, SIGNED_OUT, stateGetters } from '../paged-list'
+import type { MicroRecruitmentReply, MicroTemplate, Query } from '@/core/types'
+import { asList, callAndCommit, isOk, resetTo, SIGNED_OUT, stateGetters } from '../paged-list'
 import type { RootState } from '../index'
 
 export interface MicroRecruitmentState {
@@ -47,10 +47,6 @@ export const microRecruitment = {
       else if (res.status === SIGNED_OUT) commit('init')
       return res
     },
-    async update({ commit }, id: Id) {
-      const res = await microRecruitmentApi.update(id)
-      if (isOk(res)) commit('update', res.data)
-      return res
-    },
+    update: callAndCommit(microRecruitmentApi.update, 'update'),
   },
 } satisfies Module<MicroRecruitmentState, RootState>

@@ -1,8 +1,8 @@
 // The company album; every reply restates how many more photos the server takes.
 import type { ActionContext, Module } from 'vuex'
 import { photoApi } from '@/core/api/photo'
-import type { Id, PhotoItem, PhotoLimits, PhotoListReply, Query, FileItem } from '@/core/types'
-import { asList, findRow, isOk, resetTo, SIGNED_OUT, type RowRef, stateGetters } from '../paged-list'
+import type { Id, PhotoItem, PhotoLimits, PhotoListReply, Query } from '@/core/types'
+import { asList, callAndCommit, findRow, isOk, resetTo, SIGNED_OUT, stateGetters, type RowRef } from '../paged-list'
 import type { RootState } from '../index'
 
 export interface PhotoState {
@@ -64,11 +64,7 @@ export const photo = {
       else if (res.status === SIGNED_OUT) commit('init')
       return res
     },
-    async upload({ commit }: Context, files: FileItem[]) {
-      const res = await photoApi.upload(files)
-      if (isOk(res)) commit('store', res.data)
-      return res
-    },
+    upload: callAndCommit(photoApi.upload, 'store'),
     async destroy({ commit }: Context, { id, index }: RowRef) {
       const res = await photoApi.destroy(id)
       if (isOk(res)) commit('destroy', { id, index, data: res.data })

@@ -1,8 +1,8 @@
 // Recruitment posters to preview and download.
 import type { Module } from 'vuex'
 import { posterApi } from '@/core/api/poster'
-import type { Id, PosterItem, PosterListReply, Query } from '@/core/types'
-import { asList, isOk, resetTo, SIGNED_OUT } from '../paged-list'
+import type { PosterItem, PosterListReply, Query } from '@/core/types'
+import { asList, callOnly, isOk, resetTo, SIGNED_OUT } from '../paged-list'
 import type { RootState } from '../index'
 
 export interface PosterState {
@@ -38,8 +38,6 @@ export const poster = {
       else if (res.status === SIGNED_OUT) commit('init')
       return res
     },
-    down(_context, id: Id) {
-      return posterApi.down(id)
-    },
+    down: callOnly(posterApi.down),
   },
 } satisfies Module<PosterState, RootState>

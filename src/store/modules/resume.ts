@@ -13,7 +13,7 @@ import type {
   ResumeSendMark,
   SendInterviewReply,
 } from '@/core/types'
-import { asList, isOk, resetTo, sameId, stateGetters } from '../paged-list'
+import { asList, callAndCommit, isOk, resetTo, sameId, stateGetters } from '../paged-list'
 import type { RootState } from '../index'
 
 export interface ResumeState {
@@ -141,10 +141,6 @@ export const resume = {
       }
       return res
     },
-    async viewContact({ commit }, id: Id) {
-      const res = await resumeApi.viewContact(id)
-      if (isOk(res)) commit('viewContact', res.data)
-      return res
-    },
+    viewContact: callAndCommit(resumeApi.viewContact, 'viewContact'),
   },
 } satisfies Module<ResumeState, RootState>

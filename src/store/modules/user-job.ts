@@ -12,7 +12,7 @@ import type {
   RowReply,
 } from '@/core/types'
 import type { OptionItem } from '@/static/json'
-import { asList, findRow, isOk, oneRow, pagedListStore, resetTo, unshiftIntoLoaded, type PagedListState, type RowRef } from '../paged-list'
+import { asList, callAndCommit, findRow, isOk, oneRow, pagedListStore, resetTo, unshiftIntoLoaded, type PagedListState, type RowRef } from '../paged-list'
 import type { RootState } from '../index'
 
 export type UserJobState = PagedListState<'jobList', JobItem> & {
@@ -158,11 +158,7 @@ export const userJob = {
     refresh: rowOperation('refresh'),
     stop: rowOperation('stop', true),
     activation: rowOperation('activation', true),
-    async refreshAll({ commit }: Context, body?: Query) {
-      const res = await jobApi.refreshAll(body)
-      if (isOk(res)) commit('refreshAll', res.data)
-      return res
-    },
+    refreshAll: callAndCommit(jobApi.refreshAll, 'refreshAll'),
     async destroy({ commit }: Context, { id, index }: RowRef) {
       const res = await jobApi.destroy(id, { index })
       if (isOk(res)) {
@@ -171,10 +167,6 @@ export const userJob = {
       }
       return res
     },
-    async jobOption({ commit }: Context, params?: Query) {
-      const res = await jobApi.jobOption(params)
-      if (isOk(res)) commit('jobOption', res.data)
-      return res
-    },
+    jobOption: callAndCommit(jobApi.jobOption, 'jobOption'),
   },
 } satisfies Module<UserJobState, RootState>

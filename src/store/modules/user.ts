@@ -7,16 +7,12 @@ import type {
   AuthUser,
   CompanyLocationReply,
   CompanySummary,
-  Id,
-  LoginForm,
   MobileForm,
-  ModifyPasswordForm,
   Query,
-  RegisterForm,
   UnreadMessage,
   UserIndexReply,
 } from '@/core/types'
-import { isOk } from '../paged-list'
+import { callAndCommit, callOnly, isOk } from '../paged-list'
 import type { RootState } from '../index'
 
 export const AUTH_KEY = 'auth'
@@ -279,24 +275,10 @@ export const user = {
     },
   },
   actions: {
-    async postLogin({ commit }: Context, form: LoginForm) {
-      const res = await userApi.login(form)
-      if (isOk(res)) commit('setAuth', res.data)
-      return res
-    },
-    async smsLogin({ commit }: Context, form: MobileForm) {
-      const res = await userApi.smsLogin(form)
-      if (isOk(res)) commit('setAuth', res.data)
-      return res
-    },
-    async register({ commit }: Context, form: RegisterForm) {
-      const res = await userApi.register(form)
-      if (isOk(res)) commit('setAuth', res.data)
-      return res
-    },
-    validateMobile(_context: Context, mobile: Id) {
-      return userApi.validateMobile(mobile)
-    },
+    postLogin: callAndCommit(userApi.login, 'setAuth'),
+    smsLogin: callAndCommit(userApi.smsLogin, 'setAuth'),
+    register: callAndCommit(userApi.register, 'setAuth'),
+    validateMobile: callOnly(userApi.validateMobile),
     async index({ commit }: Context, params?: Query) {
       const res = await userApi.index(params)
       if (isOk(res)) {
@@ -305,20 +287,14 @@ export const user = {
       }
       return res
     },
-    modifyPassword(_context: Context, form: ModifyPasswordForm) {
-      return userApi.modifyPassword(form)
-    },
-    bindingMobileCheck(_context: Context, mobile: Id) {
-      return userApi.bindingMobileCheck(mobile)
-    },
+    modifyPassword: callOnly(userApi.modifyPassword),
+    bindingMobileCheck: callOnly(userApi.bindingMobileCheck),
     async bindingMobile({ commit }: Context, form: MobileForm) {
       const res = await userApi.bindingMobile(form)
       if (isOk(res)) commit('bindingMobile', { mobile: form?.mobile, account: res.data })
       return res
     },
-    sendFeedback(_context: Context, form: { content: string }) {
-      return userApi.sendFeedback(form)
-    },
+    sendFeedback: callOnly(userApi.sendFeedback),
     getAuth({ commit }: Context) {
       commit('getAuth')
       return Promise.resolve(true)

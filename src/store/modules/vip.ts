@@ -1,8 +1,8 @@
 // VIP packages; not the company's own data, so kept across sign-out.
 import type { Module } from 'vuex'
 import { vipApi } from '@/core/api/vip'
-import type { Id, Query, VipPackage } from '@/core/types'
-import { asList, isOk } from '../paged-list'
+import type { VipPackage } from '@/core/types'
+import { asList, callAndCommit, callOnly } from '../paged-list'
 import type { RootState } from '../index'
 
 export interface VipState {
@@ -21,13 +21,7 @@ export const vip = {
     },
   },
   actions: {
-    async index({ commit }, params?: Query) {
-      const res = await vipApi.index(params)
-      if (isOk(res)) commit('index', res.data)
-      return res
-    },
-    apply(_context, body: { id: Id }) {
-      return vipApi.apply(body)
-    },
+    index: callAndCommit(vipApi.index, 'index'),
+    apply: callOnly(vipApi.apply),
   },
 } satisfies Module<VipState, RootState>

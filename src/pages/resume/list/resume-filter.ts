@@ -3,7 +3,7 @@
 import { defineComponent } from 'vue'
 import type { Query } from '@/core/types'
 import { toJson } from '@/core/utils'
-import { filterMore, optionTowns, type FilterMoreTable, type FilterTownItem } from '@/static/json'
+import { filterMore, optionTowns, type FilterMoreTable, type FilterTownItem } from '@/static/json/filters'
 
 /** The drawer's groups, in the order it shows them. */
 export const tagGroups = ['gender', 'age', 'experience', 'education'] as const
