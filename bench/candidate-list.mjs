@@ -1,11 +1,9 @@
 // The favourites list's figures for npm run bench (called by bench/run.mjs with its browser and server):
-//  - with 200 favourites, the time to append each of pages 2 to 20 by scrolling to the end, and page 20's
-//    time as a ratio to page 2's;
+//  - with 200 favourites, the cost of appending each of pages 2 to 20 by scrolling to the end, and page
+//    20's as a ratio to page 2's (bench/list-append.mjs);
 //  - on that 200-row list, the longest task while a row's menu opens and closes.
-import { median, round, throttled } from './resume-list.mjs'
+import { appendCosts, appendFigures, LAST_PAGE, PAGE_SIZE, round, throttled } from './list-append.mjs'
 
-const PAGE_SIZE = 10
-const LAST_PAGE = 20
 const FAVORITES = PAGE_SIZE * LAST_PAGE
 const ROUTE = 'pages/user/favorite/favorite'
 // The seed's signed-in company (server/api/fixtures.ts), whose test token is valid outside demo mode.
@@ -35,41 +33,6 @@ async function openFavorites(browser, phone, cpuSlowdown, origin) {
   // The first page's loading bar settles before the load-more footer is there.
   await tab.waitForSelector('.candidate-list .pull-up-load-more', { timeout: 10_000 })
   return { context, tab }
-}
-
-/** As the resume tab's bench: from the scroll that fires the load to the first frame holding the new rows. */
-async function appendCosts(tab) {
-  const costs = []
-  for (let page = 2; page <= LAST_PAGE; page += 1) {
-    await tab.evaluate(() => {
-      const list = document.querySelector('.candidate-list .qv-list')
-      if (list) list.scrollTop = list.scrollHeight - list.clientHeight - 400
-    })
-    await tab.waitForTimeout(300)
-    const ms = await tab.evaluate(
-      (wanted) =>
-        new Promise((resolve, reject) => {
-          const list = document.querySelector('.candidate-list .qv-list')
-          if (!list) return reject(new Error('no favourites list'))
-          const rows = document.getElementsByClassName('favorite-item')
-          if (rows.length >= wanted) return resolve(null)
-          const timer = setTimeout(() => reject(new Error(`page ${wanted / 10} did not arrive`)), 20_000)
-          const start = performance.now()
-          const check = () => {
-            if (rows.length >= wanted) {
-              clearTimeout(timer)
-              resolve(performance.now() - start)
-            } else requestAnimationFrame(check)
-          }
-          list.scrollTop = list.scrollHeight
-          requestAnimationFrame(check)
-        }),
-      page * PAGE_SIZE,
-    )
-    costs.push(ms)
-    await tab.waitForTimeout(400)
-  }
-  return costs
 }
 
 /**
@@ -115,24 +78,15 @@ export async function benchFavoriteList({ browser, origin, phone, figure, log, r
   await seedFavorites(origin)
   const sessions = Math.max(1, Math.ceil(runs / 2))
   log(`favourites: appending pages 2 to ${LAST_PAGE} and row menus at ${cpuSlowdown}x CPU slow-down, ${sessions} runs`)
-  const perPage = Array.from({ length: LAST_PAGE - 1 }, () => [])
+  const costs = []
   const tasks = []
   for (let i = 0; i < sessions; i += 1) {
     const { context, tab } = await openFavorites(browser, phone, cpuSlowdown, origin)
-    const costs = await appendCosts(tab)
-    costs.forEach((ms, at) => {
-      if (ms !== null) perPage[at].push(ms)
-    })
+    costs.push(await appendCosts(tab, { list: '.candidate-list .qv-list', block: 'candidate-list__block', reply: '/user-center/resume-favorite' }))
     tasks.push(await menuTasks(tab))
     await context.close()
   }
-  figure('favorite_append_ms', Object.fromEntries(perPage.map(median).map((ms, at) => [`page_${at + 2}`, round(ms)])), '-')
-  // Single pages are noisy: each end is the median of its page and its two neighbours, over every run.
-  const early = median(perPage.slice(0, 3).flat())
-  const late = median(perPage.slice(-3).flat())
-  figure('favorite_append_page2_ms', round(early), '-')
-  figure('favorite_append_page20_ms', round(late), '-')
-  figure('favorite_append_ratio', Math.round((late / early) * 100) / 100, '<= 1.2')
+  appendFigures(figure, 'favorite', costs)
   figure('favorite_menu_tap_to_frame_ms', round(Math.max(...tasks.map((t) => t.tap))), '-')
   figure('favorite_menu_longest_task_ms', round(Math.max(...tasks.map((t) => t.longTask), 0)), '< 50')
 }

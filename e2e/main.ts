@@ -25,6 +25,7 @@ export const pages: PageMap = {
   'pages/job/edit/edit': () => import('./pages/stack/deeper.vue'),
   'pages/test/kit-list': () => import('./pages/kit-list/kit-list.vue'),
   'pages/test/kit-form': () => import('./pages/kit-form/kit-form.vue'),
+  'pages/test/kit-window': () => import('./pages/kit-list/kit-window.vue'),
 }
 
 void createAppHost({ app: testApp, pages, config: appConfig, store: createAppStore() }).mount('#app')
