@@ -512,12 +512,12 @@ const FAMILIES: Family[] = [
     },
     act: async (page) => {
       const chooser = page.waitForEvent('filechooser')
-      await album(page).getByRole('button', { name: '上传' }).tap()
+      await album(page).getByRole('button', { name: /^\S*\s*上传$/ }).tap()
       await (await chooser).setFiles(pngFile('a.png'))
     },
     after: async (page) => {
       await expect(photoCards(page)).toHaveCount(4)
-      await expect(album(page).getByRole('button', { name: '上传' })).toBeVisible()
+      await expect(album(page).getByRole('button', { name: /^\S*\s*上传$/ })).toBeVisible()
     },
   },
   {

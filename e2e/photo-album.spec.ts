@@ -14,7 +14,7 @@ test('with room for three, four chosen pictures go up as images0 to images2 in o
   await expect(cards(page).locator('.image-card__text')).toHaveText(['公司大门', '数控车间', '员工食堂'])
 
   const chooser = page.waitForEvent('filechooser')
-  await album(page).getByRole('button', { name: '上传' }).tap()
+  await album(page).getByRole('button', { name: /^\S*\s*上传$/ }).tap()
   await (await chooser).setFiles([pngFile('a.png'), pngFile('b.png', [255, 0, 0]), pngFile('c.png', [0, 255, 0]), pngFile('d.png')])
   await expect(toast(page)).toHaveText('上传成功')
   await expect(cards(page)).toHaveCount(7)
@@ -56,7 +56,7 @@ test('a full album only says so, and captions are text', async ({ page }) => {
   await expect(cards(page)).toHaveCount(100)
   await expect(cards(page).nth(1).locator('.image-card__text')).toHaveText(MARKUP_NAME)
   await expect(cards(page).nth(1).locator('b')).toHaveCount(0)
-  await album(page).getByRole('button', { name: '上传' }).tap()
+  await album(page).getByRole('button', { name: /^\S*\s*上传$/ }).tap()
   await expect(toast(page)).toHaveText('上传已上限')
   expect(chose).toBe(false)
 })
@@ -64,13 +64,13 @@ test('a full album only says so, and captions are text', async ({ page }) => {
 test('without basic data there is no upload button; signed out only the sign-in prompt and no request', async ({ page, control }) => {
   await openFromUserCentre(page, '公司相册', SECOND_ACCOUNT)
   await expect(album(page).getByText('没有内容')).toBeVisible()
-  await expect(album(page).getByRole('button', { name: '上传' })).toHaveCount(0)
+  await expect(album(page).getByRole('button', { name: /^\S*\s*上传$/ })).toHaveCount(0)
 
   await page.evaluate(() => localStorage.clear())
   await control.clearRequests()
   await openFromUserCentre(page, '公司相册')
   await expect(album(page).getByText('上传图片，请')).toBeVisible()
-  await expect(album(page).getByRole('button', { name: '上传' })).toHaveCount(0)
+  await expect(album(page).getByRole('button', { name: /^\S*\s*上传$/ })).toHaveCount(0)
   expect(await control.requests('/user-center/photo')).toHaveLength(0)
   await album(page).getByText('立即登录').tap()
   await expect(page.getByRole('tab', { name: '账号登录' })).toBeVisible()
@@ -85,7 +85,7 @@ test('a failed load offers a reload, and a failed upload keeps the album', async
 
   await control.fail('/user-center/photo', 500, { method: 'POST' })
   const chooser = page.waitForEvent('filechooser')
-  await album(page).getByRole('button', { name: '上传' }).tap()
+  await album(page).getByRole('button', { name: /^\S*\s*上传$/ }).tap()
   await (await chooser).setFiles([pngFile('a.png')])
   await expect(toast(page)).toHaveText('请求内部出错~')
   await expect(cards(page)).toHaveCount(4)

@@ -32,6 +32,8 @@ export function setAppColumn(element: HTMLElement | null): void {
 export function appWidth(): number {
   const width = column?.clientWidth || 0
   if (width > 0) return width
+  // the splash is drawn at build time, where there is no window
+  if (typeof window === 'undefined') return columnMaxWidth
   return Math.min(window.innerWidth || columnMaxWidth, columnMaxWidth)
 }
 
