@@ -77,15 +77,14 @@ export function entryPagePreload(entryPage: string, base = '/'): Plugin {
         }
         visit(page.fileName)
         const linked = isAppPage(context.filename)
-        const tags = [
-          ...scripts.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + file }, injectTo: 'head' as const })),
-          ...[...styles].map((file) => ({
-            tag: 'link',
-            attrs: linked ? { rel: 'stylesheet', crossorigin: true, href: base + file } : { rel: 'preload', as: 'style', crossorigin: true, href: base + file },
-            injectTo: 'head' as const,
-          })),
-        ]
-        return { html, tags }
+        const preloads = scripts.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + file }, injectTo: 'head' as const }))
+        const sheets = [...styles].map((file) => ({
+          tag: 'link',
+          attrs: linked ? { rel: 'stylesheet', crossorigin: true, href: base + file } : { rel: 'preload', as: 'style', crossorigin: true, href: base + file },
+          injectTo: 'head' as const,
+        }))
+        // Style sheets the splash waits for are asked for before the scripts.
+        return { html, tags: linked ? [...sheets, ...preloads] : [...preloads, ...sheets] }
       },
     },
   }

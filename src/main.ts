@@ -1,6 +1,6 @@
 import '@/kit/styles'
 import { createAppObject } from '@/core/app'
-import { appConfig } from '@/core/app-config'
+import { appConfig, entryPagePath, pages } from '@/core/app-config'
 import { ChatEvents } from '@/core/chat-events'
 import { showToast } from '@/core/utils'
 import { authMixin } from '@/kit/mixins/auth-mixin'
@@ -8,7 +8,7 @@ import { hideToast, showToast as showPlatformToast } from '@/platform/feedback'
 import { createAppHost } from '@/platform/host'
 import type { PageLoadFeedback } from '@/platform/page-stack'
 import { startFirstPage } from '@/pages/index/first-page'
-import { pageMap } from '@/pages/routes'
+import { entryPageMap, loadRouteTable } from '@/pages/entry-routes'
 import { createAppStore, onSignOut } from '@/store'
 import { chatPlugin } from '@/store/plugins/chat'
 import { getter } from '@/store/typed'
@@ -28,5 +28,10 @@ const pageLoad: PageLoadFeedback = {
     else if (wasSlow) hideToast()
   },
 }
+// The resume tab's code comes with the entry; the other pages' loaders right after the first screen.
+const pageMap = entryPageMap(
+  pages.map((page) => page.path),
+  { [entryPagePath]: () => import('@/pages/index/index.vue') },
+)
 const host = createAppHost({ app, pages: pageMap, config: appConfig, store, pageLoad, launched: () => startFirstPage(store) })
-void host.mount('#app')
+void host.mount('#app').then(() => loadRouteTable().catch(() => undefined))
