@@ -1,9 +1,9 @@
 import type { Locator, Page, Route } from '@playwright/test'
 import { expect, openAddress, test, type Control } from './fixtures'
-import { serverSummary, startSignedIn, storedSummary, tab, TEST_ACCOUNT, toast } from './account'
-import { bubbles, chatRoom, messageTab, openMessageTab, openRoom, roomRows, serverRooms } from './chat'
-import { openEntry, openUserCentre } from './account-pages'
-import { answerModal, openFromUserCentre, pngFile, sheetUp } from './company-images'
+import { serverSummary, storedSummary, tab, TEST_ACCOUNT, toast } from './account'
+import { bubbles, chatRoom, messageTab, openRoom, roomRows, serverRooms } from './chat'
+import { openEntry } from './account-pages'
+import { answerModal, pngFile, sheetUp } from './company-images'
 import { row as formRow, typeIntoSheet } from './sheets'
 import { pathMatches } from '../server/control'
 import { DETAIL_RESUMES, JOBS_ACCOUNT, NO_DEPARTMENT_ACCOUNT } from '../server/api/fixtures'
@@ -86,10 +86,10 @@ interface Family {
 const retry = (scope: Locator) => scope.getByRole('button', { name: '重新加载' })
 
 /** A load family: the first row opens the address, the next ones tap the failure block's button. */
-function loadAct(scope: (page: Page) => Locator, route: string) {
+function loadAct(scope: (page: Page) => Locator, route: string | (() => string)) {
   return async (page: Page): Promise<void> => {
     if (await retry(scope(page)).isVisible()) await retry(scope(page)).tap()
-    else await openAddress(page, route)
+    else await openAddress(page, typeof route === 'string' ? route : route())
   }
 }
 
@@ -103,8 +103,42 @@ const posterCard = (page: Page) => page.locator('.poster .image-card').nth(1)
 const microCard = (page: Page) => page.locator('.micro .image-card', { hasText: '清新绿' })
 const remarkForm = (page: Page) => page.locator('[data-route="pages/user/resume-remark/edit/edit"]').last()
 
-async function signedInWithSummary(page: Page, account = TEST_ACCOUNT): Promise<void> {
-  await startSignedIn(page, account, storedSummary(await serverSummary(page.request, account)))
+type Account = typeof TEST_ACCOUNT | typeof JOBS_ACCOUNT | typeof NO_DEPARTMENT_ACCOUNT
+
+/**
+ * Stores the account's sign-in record, and with `summary` its summary too, as an earlier session left
+ * them, without starting the app: the family's first address starts it once.
+ */
+async function signIn(page: Page, account: Account, summary = true): Promise<void> {
+  const authUser = summary ? storedSummary(await serverSummary(page.request, account)) : null
+  // any page of the app's origin reaches its storage
+  await page.goto('/__control/health')
+  await page.evaluate(
+    ([auth, user]) => {
+      // The app keeps both records as JSON text, which the storage layer writes as JSON again.
+      localStorage.setItem('auth', JSON.stringify(JSON.stringify(auth)))
+      if (user) localStorage.setItem('auth_user', JSON.stringify(JSON.stringify(user)))
+      else localStorage.removeItem('auth_user')
+    },
+    [{ token: account.token, username: account.username, mobile: account.mobile }, authUser] as const,
+  )
+}
+
+const signedInWithSummary = (page: Page): Promise<void> => signIn(page, TEST_ACCOUNT)
+
+/** Opens a page of "我的" (an entry row, or a sharing tile) signed in. */
+async function openFromUserCentre(page: Page, label: string, kind: 'entry' | 'tile' = 'entry'): Promise<void> {
+  await openTab(page, '我的', TEST_ACCOUNT)
+  if (kind === 'entry') await openEntry(page, label)
+  else await page.locator('.share__tile', { hasText: label }).tap()
+}
+
+/** Starts the app signed in, on a tab. */
+async function openTab(page: Page, label: string, account: Account, summary = true): Promise<void> {
+  await signIn(page, account, summary)
+  await page.goto('/')
+  await tab(page, label).tap()
+  await expect(tab(page, label)).toHaveAttribute('aria-selected', 'true')
 }
 
 const CHAT_TEXT = '明天上午十点面试'
@@ -117,7 +151,7 @@ const noteOf = (page: Page, title: string) => formRow(page, title).locator('.lis
 const departmentList = (page: Page) => page.locator('.department')
 
 async function openBasic(page: Page): Promise<void> {
-  await openUserCentre(page, TEST_ACCOUNT)
+  await openTab(page, '我的', TEST_ACCOUNT)
   await openEntry(page, '企业资料')
   await expect(noteOf(page, '公司名称')).toHaveText('Lindmoor精工机械有限公司')
 }
@@ -257,7 +291,10 @@ const FAMILIES: Family[] = [
     name: 'job list',
     path: '/user-center/job',
     method: 'GET',
-    open: (page) => startSignedIn(page, JOBS_ACCOUNT),
+    open: async (page) => {
+      await signIn(page, JOBS_ACCOUNT, false)
+      await page.goto('/')
+    },
     act: async (page) => {
       if (await retry(jobTab(page)).isVisible()) await retry(jobTab(page)).tap()
       else await tab(page, '职位').tap()
@@ -275,8 +312,7 @@ const FAMILIES: Family[] = [
     path: '/refresh',
     method: 'POST',
     open: async (page) => {
-      await startSignedIn(page, JOBS_ACCOUNT)
-      await tab(page, '职位').tap()
+      await openTab(page, '职位', JOBS_ACCOUNT, false)
       await expect(jobRow(page)).toBeVisible()
     },
     act: (page) => jobRow(page).getByRole('button', { name: '刷新' }).tap(),
@@ -289,8 +325,7 @@ const FAMILIES: Family[] = [
     path: '^/api/v/company/user-center/job$',
     method: 'POST',
     open: async (page) => {
-      await signedInWithSummary(page)
-      await tab(page, '职位').tap()
+      await openTab(page, '职位', TEST_ACCOUNT)
       await jobTab(page).getByRole('button', { name: '发布' }).tap()
       await expect(page.getByText('创建职位')).toBeVisible()
       await typeIntoSheet(page, '职位名称', JOB_TITLE)
@@ -327,7 +362,7 @@ const FAMILIES: Family[] = [
     path: '/user-center/websocket/chat-room-list',
     method: 'POST',
     open: async (page) => {
-      await openMessageTab(page, TEST_ACCOUNT)
+      await openTab(page, '消息', TEST_ACCOUNT)
       await expect(roomRows(page).first()).toBeVisible()
     },
     act: async (page) => {
@@ -345,7 +380,7 @@ const FAMILIES: Family[] = [
     method: 'POST',
     open: async (page, control) => {
       chatRoomName = (await serverRooms(page.request, TEST_ACCOUNT))[0].nick_name
-      await openMessageTab(page, TEST_ACCOUNT)
+      await openTab(page, '消息', TEST_ACCOUNT)
       await control.waitBound({ companyId: TEST_ACCOUNT.companyId })
     },
     act: async (page) => {
@@ -367,7 +402,7 @@ const FAMILIES: Family[] = [
     skip: ['HTTP 201'],
     open: async (page, control) => {
       const room = (await serverRooms(page.request, TEST_ACCOUNT)).find((r) => r.personal_uid % 2 === 1)!
-      await openMessageTab(page, TEST_ACCOUNT)
+      await openTab(page, '消息', TEST_ACCOUNT)
       await control.waitBound({ companyId: TEST_ACCOUNT.companyId })
       await openRoom(page, room.nick_name)
       await expect(bubbles(page)).toHaveCount(10)
@@ -414,7 +449,7 @@ const FAMILIES: Family[] = [
     path: '^/api/v/company/user-center/department$',
     method: 'GET',
     open: async (page) => {
-      await openUserCentre(page, TEST_ACCOUNT)
+      await openTab(page, '我的', TEST_ACCOUNT)
       await openEntry(page, '部门')
       await expect(page.locator('.department-item')).toHaveCount(3)
     },
@@ -435,7 +470,7 @@ const FAMILIES: Family[] = [
     path: '^/api/v/company/user-center/department$',
     method: 'POST',
     open: async (page) => {
-      await openUserCentre(page, NO_DEPARTMENT_ACCOUNT)
+      await openTab(page, '我的', NO_DEPARTMENT_ACCOUNT)
       await openEntry(page, '部门')
       await page.getByText('创建部门').tap()
       await typeIntoSheet(page, '部门名称', DEPARTMENT)
@@ -452,7 +487,7 @@ const FAMILIES: Family[] = [
     // a reply of 200 is the picture itself: one that is none the album refuses
     toasts: { 'a 200 that is not JSON': '文件保存失败', 'an envelope -999': '文件保存失败' },
     open: async (page) => {
-      await openFromUserCentre(page, '招聘海报', TEST_ACCOUNT, 'tile')
+      await openFromUserCentre(page, '招聘海报', 'tile')
       await expect(posterCard(page)).toContainText('高薪诚聘')
     },
     act: (page) => posterCard(page).getByRole('button', { name: '下载' }).tap(),
@@ -465,7 +500,7 @@ const FAMILIES: Family[] = [
     path: '/user-center/micro-recruitment/',
     method: 'PUT',
     open: async (page) => {
-      await openFromUserCentre(page, '微招聘', TEST_ACCOUNT, 'tile')
+      await openFromUserCentre(page, '微招聘', 'tile')
       await expect(microCard(page)).toContainText('设定')
     },
     act: (page) => microCard(page).getByRole('button', { name: '设定' }).tap(),
@@ -507,7 +542,7 @@ const FAMILIES: Family[] = [
     method: 'POST',
     timeout: UPLOAD_TIMEOUT,
     open: async (page) => {
-      await openFromUserCentre(page, '公司相册', TEST_ACCOUNT)
+      await openFromUserCentre(page, '公司相册')
       await expect(photoCards(page)).toHaveCount(4)
     },
     act: async (page) => {
@@ -525,7 +560,7 @@ const FAMILIES: Family[] = [
     path: '/user-center/photo/',
     method: 'DELETE',
     open: async (page) => {
-      await openFromUserCentre(page, '公司相册', TEST_ACCOUNT)
+      await openFromUserCentre(page, '公司相册')
       await expect(photoCards(page)).toHaveCount(4)
     },
     act: async (page) => {
@@ -552,7 +587,7 @@ const FAMILIES: Family[] = [
     path: '^/api/v/company/user-center/department/\\d+$',
     method: 'PUT',
     open: async (page) => {
-      await openUserCentre(page, TEST_ACCOUNT)
+      await openTab(page, '我的', TEST_ACCOUNT)
       await openEntry(page, '部门')
       await openDepartmentOverlay(page, 0)
       await departmentRows(page).first().getByRole('button', { name: '编辑' }).tap()
@@ -569,7 +604,7 @@ const FAMILIES: Family[] = [
     path: '^/api/v/company/user-center/department/\\d+$',
     method: 'DELETE',
     open: async (page) => {
-      await openUserCentre(page, TEST_ACCOUNT)
+      await openTab(page, '我的', TEST_ACCOUNT)
       await openEntry(page, '部门')
       await expect(departmentRows(page)).toHaveCount(3)
     },
@@ -662,8 +697,7 @@ const FAMILIES: Family[] = [
     path: '^/api/v/company/user-center/job/\\d+$',
     method: 'PUT',
     open: async (page) => {
-      await startSignedIn(page, JOBS_ACCOUNT)
-      await tab(page, '职位').tap()
+      await openTab(page, '职位', JOBS_ACCOUNT, false)
       await jobRow(page).getByRole('button', { name: '编辑' }).tap()
       await expect(page.getByText('编辑职位')).toBeVisible()
       await typeIntoSheet(page, '职位名称', JOB_TITLE)
@@ -679,8 +713,7 @@ const FAMILIES: Family[] = [
     path: '^/api/v/company/user-center/job/\\d+$',
     method: 'DELETE',
     open: async (page) => {
-      await startSignedIn(page, JOBS_ACCOUNT)
-      await tab(page, '职位').tap()
+      await openTab(page, '职位', JOBS_ACCOUNT, false)
       await expect(jobRow(page)).toBeVisible()
     },
     act: async (page) => {
@@ -769,7 +802,7 @@ const FAMILIES: Family[] = [
     method: 'POST',
     open: async (page, control) => {
       const room = (await serverRooms(page.request, TEST_ACCOUNT))[0]
-      await openMessageTab(page, TEST_ACCOUNT)
+      await openTab(page, '消息', TEST_ACCOUNT)
       await control.waitBound({ companyId: TEST_ACCOUNT.companyId })
       await openRoom(page, room.nick_name)
     },
@@ -795,8 +828,7 @@ const FAMILIES: Family[] = [
     // the picker says only that its choices did not load
     toasts: Object.fromEntries(FAULTS.map((f) => [f.name, '加载失败'])),
     open: async (page) => {
-      await signedInWithSummary(page)
-      await tab(page, '职位').tap()
+      await openTab(page, '职位', TEST_ACCOUNT)
       await jobTab(page).getByRole('button', { name: '发布' }).tap()
       await expect(page.getByText('创建职位')).toBeVisible()
       await typeIntoSheet(page, '职位名称', JOB_TITLE)
@@ -842,7 +874,7 @@ const FAMILIES: Family[] = [
     method: 'POST',
     open: async (page, control) => {
       const room = (await serverRooms(page.request, TEST_ACCOUNT))[0]
-      await openMessageTab(page, TEST_ACCOUNT)
+      await openTab(page, '消息', TEST_ACCOUNT)
       await control.waitBound({ companyId: TEST_ACCOUNT.companyId })
       await openRoom(page, room.nick_name)
       await expect(bubbles(page)).toHaveCount(10)
@@ -865,7 +897,7 @@ const FAMILIES: Family[] = [
     method: 'GET',
     open: async (page) => {
       editedJobId = await firstJobId(page)
-      await startSignedIn(page, JOBS_ACCOUNT)
+      await signIn(page, JOBS_ACCOUNT, false)
     },
     act: (page) => openAddress(page, `pages/job/edit/edit?id=${editedJobId}&index=0`),
     after: async (page) => {
@@ -873,6 +905,26 @@ const FAMILIES: Family[] = [
       await expect(formRow(page, '职位名称')).toHaveCount(0)
     },
   },
+  ...([
+    ['job detail load', 'pages/job/detail/detail', () => `pages/job/detail/detail?id=${editedJobId}`, '^/api/v/company/user-center/job/\\d+/detail$'],
+    ['company page load', 'pages/user/company/detail/detail', () => `pages/user/company/detail/detail?id=${JOBS_ACCOUNT.companyId}`, `^/api/v/company/user-center/company/${JOBS_ACCOUNT.companyId}$`],
+  ] as const).map(([name, route, address, path]): Family => {
+    const scope = (page: Page) => page.locator(`[data-route="${route}"]`).last()
+    return {
+      name,
+      path,
+      method: 'GET',
+      open: async (page) => {
+        editedJobId = await firstJobId(page)
+        await signIn(page, JOBS_ACCOUNT, false)
+      },
+      act: loadAct(scope, address),
+      settle: SETTLE,
+      after: async (page) => {
+        await expect(scope(page).getByText('加载失败，请重试')).toBeVisible()
+      },
+    }
+  }),
 ]
 
 /** Script errors of the page: uncaught ones, unhandled rejections and console errors other than failed loads. */
