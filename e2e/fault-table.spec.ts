@@ -65,6 +65,8 @@ interface Family {
   method: string
   /** Brings the page to where the tap can be made (once per test). */
   open(page: Page, control: Control): Promise<void>
+  /** The family whose page this one goes on from, in the same test (its own `open` is not run then). */
+  continues?: string
   /** The one tap (or address) that sends the request. */
   act(page: Page): Promise<void>
   /** What the page must still show after the failure: the usable page, typed input kept. */
@@ -237,8 +239,9 @@ async function firstJobId(page: Page): Promise<number> {
   return ((await res.json()) as { data: { data_list: { id: number }[] } }).data.data_list[0].id
 }
 
-const applicationEntry = (label: '同意' | '拒绝', call: 'agree' | 'refuse'): Family => ({
+const applicationEntry = (label: '同意' | '拒绝', call: 'agree' | 'refuse', continues?: string): Family => ({
   name: `application ${call}`,
+  continues,
   path: `^/api/v/company/user-center/resume-send/\\d+/${call}$`,
   method: 'POST',
   open: openApplications,
@@ -557,6 +560,7 @@ const FAMILIES: Family[] = [
   },
   {
     name: 'album photo delete',
+    continues: 'album upload',
     path: '/user-center/photo/',
     method: 'DELETE',
     open: async (page) => {
@@ -634,9 +638,10 @@ const FAMILIES: Family[] = [
     },
   },
   applicationEntry('同意', 'agree'),
-  applicationEntry('拒绝', 'refuse'),
+  applicationEntry('拒绝', 'refuse', 'application agree'),
   {
     name: 'application delete',
+    continues: 'application refuse',
     path: '^/api/v/company/user-center/resume-send/\\d+$',
     method: 'DELETE',
     open: openApplications,
@@ -648,6 +653,7 @@ const FAMILIES: Family[] = [
   },
   {
     name: 'applications mark read',
+    continues: 'application delete',
     path: '/user-center/resume-send/mark-read',
     method: 'POST',
     open: openApplications,
@@ -710,6 +716,7 @@ const FAMILIES: Family[] = [
   },
   {
     name: 'job row delete',
+    continues: 'job row refresh',
     path: '^/api/v/company/user-center/job/\\d+$',
     method: 'DELETE',
     open: async (page) => {
@@ -741,6 +748,7 @@ const FAMILIES: Family[] = [
   })),
   {
     name: 'resume contact view',
+    continues: 'resume favourite',
     path: '/view-contact',
     method: 'POST',
     open: async (page) => {
@@ -823,6 +831,7 @@ const FAMILIES: Family[] = [
   },
   {
     name: 'job form department choices',
+    continues: 'job publish',
     path: '/user-center/department/job-option',
     method: 'GET',
     // the picker says only that its choices did not load
@@ -927,6 +936,10 @@ const FAMILIES: Family[] = [
   }),
 ]
 
+// Hundreds of short steps: a trace of a failed run keeps its actions and network, without the page
+// snapshots that would cost the table a sixth of its time.
+test.use({ trace: { mode: 'retain-on-failure', snapshots: false, screenshots: false } })
+
 /** Script errors of the page: uncaught ones, unhandled rejections and console errors other than failed loads. */
 function watchErrors(page: Page): string[] {
   const errors: string[] = []
@@ -950,41 +963,56 @@ function countRequests(page: Page, family: Family): { count: number } {
   return sent
 }
 
+// A family that goes on from where another left the page shares its test.
+const runs: Family[][] = []
+const runOf = new Map<string, Family[]>()
 for (const family of FAMILIES) {
-  test(`faults of the ${family.name}`, async ({ page, control }) => {
+  const run = family.continues ? runOf.get(family.continues) : undefined
+  if (family.continues && !run) throw new Error(`${family.name} continues ${family.continues}, which is not listed before it`)
+  if (run) run.push(family)
+  else runs.push([family])
+  runOf.set(family.name, run ?? runs[runs.length - 1])
+}
+
+for (const run of runs) {
+  test(`faults of the ${run.map((family) => family.name).join(', ')}`, async ({ page, control }) => {
     const errors = watchErrors(page)
-    const sent = countRequests(page, family)
-    await family.open(page, control)
+    await run[0].open(page, control)
     // Time flows on; the clock is only run ahead past the client's time-out and the page's own delays.
     await page.clock.install()
-    for (const fault of FAULTS.filter((f) => !family.skip?.includes(f.name))) {
-      await test.step(fault.name, async () => {
-        await page.evaluate(() => document.querySelectorAll('.qv-toast').forEach((node) => node.remove()))
-        sent.count = 0
-        await control.clearRequests()
-        await fault.arm(control, page, family.path, family.method)
-        await family.act(page)
-        if (fault.timeOut) {
-          await expect.poll(async () => (await control.requests(family.path)).some((r) => r.method === family.method)).toBe(true)
-          // just past the time-out: further on, the toast's own timer would hide it again
-          await page.clock.runFor((family.timeout ?? REQUEST_TIMEOUT) + 100)
-        }
-        if (fault.signedOut && family.quietSignOut) {
-          await family.quietSignOut(page)
-          await expect(toast(page)).toHaveCount(0)
-        } else if (family.silent?.includes(fault.name)) {
-          await family.after?.(page, fault)
-          await expect(toast(page)).toHaveCount(0)
-        } else {
-          await expect(toast(page)).toHaveText(family.toasts?.[fault.name] ?? fault.toast)
-          // the reply is in: what the page does next is on its own timers
-          if (family.settle) await page.clock.runFor(family.settle)
-          await family.after?.(page, fault)
-        }
-        await expect(page.locator('.qv-loading')).toHaveCount(0)
-        expect(sent.count, 'requests for one tap').toBe(1)
-        expect(errors).toEqual([])
-      })
-    }
+    for (const family of run) await faultsOf(family, page, control, errors)
   })
+}
+
+async function faultsOf(family: Family, page: Page, control: Control, errors: string[]): Promise<void> {
+  const sent = countRequests(page, family)
+  for (const fault of FAULTS.filter((f) => !family.skip?.includes(f.name))) {
+    await test.step(`${family.name}: ${fault.name}`, async () => {
+      await page.evaluate(() => document.querySelectorAll('.qv-toast').forEach((node) => node.remove()))
+      sent.count = 0
+      await control.clearRequests()
+      await fault.arm(control, page, family.path, family.method)
+      await family.act(page)
+      if (fault.timeOut) {
+        await expect.poll(async () => (await control.requests(family.path)).some((r) => r.method === family.method)).toBe(true)
+        // just past the time-out: further on, the toast's own timer would hide it again
+        await page.clock.runFor((family.timeout ?? REQUEST_TIMEOUT) + 100)
+      }
+      if (fault.signedOut && family.quietSignOut) {
+        await family.quietSignOut(page)
+        await expect(toast(page)).toHaveCount(0)
+      } else if (family.silent?.includes(fault.name)) {
+        await family.after?.(page, fault)
+        await expect(toast(page)).toHaveCount(0)
+      } else {
+        await expect(toast(page)).toHaveText(family.toasts?.[fault.name] ?? fault.toast)
+        // the reply is in: what the page does next is on its own timers
+        if (family.settle) await page.clock.runFor(family.settle)
+        await family.after?.(page, fault)
+      }
+      await expect(page.locator('.qv-loading')).toHaveCount(0)
+      expect(sent.count, 'requests for one tap').toBe(1)
+      expect(errors).toEqual([])
+    })
+  }
 }
