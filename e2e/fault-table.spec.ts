@@ -63,9 +63,9 @@ interface Family {
   /** The request the tap sends: a part of its path and its method. */
   path: string
   method: string
-  /** Brings the page to where the tap can be made (once per test). */
-  open(page: Page, control: Control): Promise<void>
-  /** The family whose page this one goes on from, in the same test (its own `open` is not run then). */
+  /** Brings the page to where the tap can be made (once per test); none for a family that `continues`. */
+  open?(page: Page, control: Control): Promise<void>
+  /** The family whose page this one goes on from, in the same test. */
   continues?: string
   /** The one tap (or address) that sends the request. */
   act(page: Page): Promise<void>
@@ -241,10 +241,9 @@ async function firstJobId(page: Page): Promise<number> {
 
 const applicationEntry = (label: '同意' | '拒绝', call: 'agree' | 'refuse', continues?: string): Family => ({
   name: `application ${call}`,
-  continues,
+  ...(continues ? { continues } : { open: openApplications }),
   path: `^/api/v/company/user-center/resume-send/\\d+/${call}$`,
   method: 'POST',
-  open: openApplications,
   act: async (page) => {
     await firstDeliver(page).locator('.deliver-list-item__menu').tap()
     await firstDeliver(page).locator('.deliver-list-item__entry', { hasText: label }).tap()
@@ -319,6 +318,40 @@ const FAMILIES: Family[] = [
       await expect(jobRow(page)).toBeVisible()
     },
     act: (page) => jobRow(page).getByRole('button', { name: '刷新' }).tap(),
+    after: async (page) => {
+      await expect(jobRow(page)).toBeVisible()
+    },
+  },
+  {
+    name: 'job row urgent',
+    continues: 'job row refresh',
+    path: '^/api/v/company/user-center/job/\\d+/urgent$',
+    method: 'POST',
+    act: (page) => jobRow(page).getByRole('button', { name: '加急' }).tap(),
+    after: async (page) => {
+      await expect(jobRow(page)).toHaveCSS('background-color', 'rgb(255, 255, 255)')
+    },
+  },
+  {
+    name: 'job row stop',
+    continues: 'job row urgent',
+    path: '^/api/v/company/user-center/job/\\d+/stop$',
+    method: 'POST',
+    act: async (page) => {
+      await jobRow(page).getByRole('button', { name: '更多' }).tap()
+      await jobRow(page).locator('.job-row__entry', { hasText: '停止' }).tap()
+    },
+    after: async (page) => {
+      await expect(jobRow(page).locator('.tag')).toHaveText('招聘中')
+      await expect(jobRow(page).locator('.job-row__entry')).toHaveCount(0)
+    },
+  },
+  {
+    name: 'job refresh all',
+    continues: 'job row stop',
+    path: '/user-center/job/refresh-all',
+    method: 'POST',
+    act: (page) => jobTab(page).getByText('刷新全部').tap(),
     after: async (page) => {
       await expect(jobRow(page)).toBeVisible()
     },
@@ -563,10 +596,6 @@ const FAMILIES: Family[] = [
     continues: 'album upload',
     path: '/user-center/photo/',
     method: 'DELETE',
-    open: async (page) => {
-      await openFromUserCentre(page, '公司相册')
-      await expect(photoCards(page)).toHaveCount(4)
-    },
     act: async (page) => {
       await photoCards(page).first().getByRole('button', { name: '删除' }).tap()
       await answerModal(page, '确定')
@@ -644,7 +673,6 @@ const FAMILIES: Family[] = [
     continues: 'application refuse',
     path: '^/api/v/company/user-center/resume-send/\\d+$',
     method: 'DELETE',
-    open: openApplications,
     act: async (page) => {
       await longPress(page, firstDeliver(page))
       await firstDeliver(page).getByText('删除', { exact: true }).tap()
@@ -656,7 +684,6 @@ const FAMILIES: Family[] = [
     continues: 'application delete',
     path: '/user-center/resume-send/mark-read',
     method: 'POST',
-    open: openApplications,
     act: (page) => listFrame(page).getByRole('button', { name: '标注已读' }).tap(),
     after: applicationsKept,
   },
@@ -716,13 +743,9 @@ const FAMILIES: Family[] = [
   },
   {
     name: 'job row delete',
-    continues: 'job row refresh',
+    continues: 'job refresh all',
     path: '^/api/v/company/user-center/job/\\d+$',
     method: 'DELETE',
-    open: async (page) => {
-      await openTab(page, '职位', JOBS_ACCOUNT, false)
-      await expect(jobRow(page)).toBeVisible()
-    },
     act: async (page) => {
       await jobRow(page).getByRole('button', { name: '更多' }).tap()
       await jobRow(page).locator('.job-row__entry', { hasText: '删除' }).tap()
@@ -751,11 +774,6 @@ const FAMILIES: Family[] = [
     continues: 'resume favourite',
     path: '/view-contact',
     method: 'POST',
-    open: async (page) => {
-      await signedInWithSummary(page)
-      await openAddress(page, `pages/resume/detail/detail?id=${DETAIL_RESUMES.full}`)
-      await expect(detail(page).locator('.resume-head__name')).toHaveText('周全')
-    },
     act: (page) => detail(page).getByText('查看联系方式').tap(),
     after: async (page) => {
       await expect(detail(page).getByText('查看联系方式')).toBeVisible()
@@ -836,12 +854,6 @@ const FAMILIES: Family[] = [
     method: 'GET',
     // the picker says only that its choices did not load
     toasts: Object.fromEntries(FAULTS.map((f) => [f.name, '加载失败'])),
-    open: async (page) => {
-      await openTab(page, '职位', TEST_ACCOUNT)
-      await jobTab(page).getByRole('button', { name: '发布' }).tap()
-      await expect(page.getByText('创建职位')).toBeVisible()
-      await typeIntoSheet(page, '职位名称', JOB_TITLE)
-    },
     act: async (page) => {
       if (await page.locator('.qv-drawer').isVisible()) {
         await sheetUp(page)
@@ -969,6 +981,7 @@ const runOf = new Map<string, Family[]>()
 for (const family of FAMILIES) {
   const run = family.continues ? runOf.get(family.continues) : undefined
   if (family.continues && !run) throw new Error(`${family.name} continues ${family.continues}, which is not listed before it`)
+  if (!family.continues && !family.open) throw new Error(`${family.name} has no way to its page`)
   if (run) run.push(family)
   else runs.push([family])
   runOf.set(family.name, run ?? runs[runs.length - 1])
@@ -977,7 +990,7 @@ for (const family of FAMILIES) {
 for (const run of runs) {
   test(`faults of the ${run.map((family) => family.name).join(', ')}`, async ({ page, control }) => {
     const errors = watchErrors(page)
-    await run[0].open(page, control)
+    await run[0].open?.(page, control)
     // Time flows on; the clock is only run ahead past the client's time-out and the page's own delays.
     await page.clock.install()
     for (const family of run) await faultsOf(family, page, control, errors)
