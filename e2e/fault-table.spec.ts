@@ -1,9 +1,9 @@
 import type { Locator, Page, Route } from '@playwright/test'
 import { expect, openAddress, test, type Control } from './fixtures'
-import { serverSummary, startSignedIn, storedSummary, tab, TEST_ACCOUNT, toast } from './account'
-import { bubbles, chatRoom, messageTab, openMessageTab, openRoom, roomRows, serverRooms } from './chat'
-import { openEntry, openUserCentre } from './account-pages'
-import { answerModal, openFromUserCentre, pngFile, sheetUp } from './company-images'
+import { serverSummary, storedSummary, tab, TEST_ACCOUNT, toast } from './account'
+import { bubbles, chatRoom, messageTab, openRoom, roomRows, serverRooms } from './chat'
+import { openEntry } from './account-pages'
+import { answerModal, pngFile, sheetUp } from './company-images'
 import { row as formRow, typeIntoSheet } from './sheets'
 import { pathMatches } from '../server/control'
 import { DETAIL_RESUMES, JOBS_ACCOUNT, NO_DEPARTMENT_ACCOUNT } from '../server/api/fixtures'
@@ -63,8 +63,10 @@ interface Family {
   /** The request the tap sends: a part of its path and its method. */
   path: string
   method: string
-  /** Brings the page to where the tap can be made (once per test). */
-  open(page: Page, control: Control): Promise<void>
+  /** Brings the page to where the tap can be made (once per test); none for a family that `continues`. */
+  open?(page: Page, control: Control): Promise<void>
+  /** The family whose page this one goes on from, in the same test. */
+  continues?: string
   /** The one tap (or address) that sends the request. */
   act(page: Page): Promise<void>
   /** What the page must still show after the failure: the usable page, typed input kept. */
@@ -86,10 +88,10 @@ interface Family {
 const retry = (scope: Locator) => scope.getByRole('button', { name: '重新加载' })
 
 /** A load family: the first row opens the address, the next ones tap the failure block's button. */
-function loadAct(scope: (page: Page) => Locator, route: string) {
+function loadAct(scope: (page: Page) => Locator, route: string | (() => string)) {
   return async (page: Page): Promise<void> => {
     if (await retry(scope(page)).isVisible()) await retry(scope(page)).tap()
-    else await openAddress(page, route)
+    else await openAddress(page, typeof route === 'string' ? route : route())
   }
 }
 
@@ -103,8 +105,42 @@ const posterCard = (page: Page) => page.locator('.poster .image-card').nth(1)
 const microCard = (page: Page) => page.locator('.micro .image-card', { hasText: '清新绿' })
 const remarkForm = (page: Page) => page.locator('[data-route="pages/user/resume-remark/edit/edit"]').last()
 
-async function signedInWithSummary(page: Page, account = TEST_ACCOUNT): Promise<void> {
-  await startSignedIn(page, account, storedSummary(await serverSummary(page.request, account)))
+type Account = typeof TEST_ACCOUNT | typeof JOBS_ACCOUNT | typeof NO_DEPARTMENT_ACCOUNT
+
+/**
+ * Stores the account's sign-in record, and with `summary` its summary too, as an earlier session left
+ * them, without starting the app: the family's first address starts it once.
+ */
+async function signIn(page: Page, account: Account, summary = true): Promise<void> {
+  const authUser = summary ? storedSummary(await serverSummary(page.request, account)) : null
+  // any page of the app's origin reaches its storage
+  await page.goto('/__control/health')
+  await page.evaluate(
+    ([auth, user]) => {
+      // The app keeps both records as JSON text, which the storage layer writes as JSON again.
+      localStorage.setItem('auth', JSON.stringify(JSON.stringify(auth)))
+      if (user) localStorage.setItem('auth_user', JSON.stringify(JSON.stringify(user)))
+      else localStorage.removeItem('auth_user')
+    },
+    [{ token: account.token, username: account.username, mobile: account.mobile }, authUser] as const,
+  )
+}
+
+const signedInWithSummary = (page: Page): Promise<void> => signIn(page, TEST_ACCOUNT)
+
+/** Opens a page of "我的" (an entry row, or a sharing tile) signed in. */
+async function openFromUserCentre(page: Page, label: string, kind: 'entry' | 'tile' = 'entry'): Promise<void> {
+  await openTab(page, '我的', TEST_ACCOUNT)
+  if (kind === 'entry') await openEntry(page, label)
+  else await page.locator('.share__tile', { hasText: label }).tap()
+}
+
+/** Starts the app signed in, on a tab. */
+async function openTab(page: Page, label: string, account: Account, summary = true): Promise<void> {
+  await signIn(page, account, summary)
+  await page.goto('/')
+  await tab(page, label).tap()
+  await expect(tab(page, label)).toHaveAttribute('aria-selected', 'true')
 }
 
 const CHAT_TEXT = '明天上午十点面试'
@@ -117,7 +153,7 @@ const noteOf = (page: Page, title: string) => formRow(page, title).locator('.lis
 const departmentList = (page: Page) => page.locator('.department')
 
 async function openBasic(page: Page): Promise<void> {
-  await openUserCentre(page, TEST_ACCOUNT)
+  await openTab(page, '我的', TEST_ACCOUNT)
   await openEntry(page, '企业资料')
   await expect(noteOf(page, '公司名称')).toHaveText('Lindmoor精工机械有限公司')
 }
@@ -203,11 +239,11 @@ async function firstJobId(page: Page): Promise<number> {
   return ((await res.json()) as { data: { data_list: { id: number }[] } }).data.data_list[0].id
 }
 
-const applicationEntry = (label: '同意' | '拒绝', call: 'agree' | 'refuse'): Family => ({
+const applicationEntry = (label: '同意' | '拒绝', call: 'agree' | 'refuse', continues?: string): Family => ({
   name: `application ${call}`,
+  ...(continues ? { continues } : { open: openApplications }),
   path: `^/api/v/company/user-center/resume-send/\\d+/${call}$`,
   method: 'POST',
-  open: openApplications,
   act: async (page) => {
     await firstDeliver(page).locator('.deliver-list-item__menu').tap()
     await firstDeliver(page).locator('.deliver-list-item__entry', { hasText: label }).tap()
@@ -257,7 +293,10 @@ const FAMILIES: Family[] = [
     name: 'job list',
     path: '/user-center/job',
     method: 'GET',
-    open: (page) => startSignedIn(page, JOBS_ACCOUNT),
+    open: async (page) => {
+      await signIn(page, JOBS_ACCOUNT, false)
+      await page.goto('/')
+    },
     act: async (page) => {
       if (await retry(jobTab(page)).isVisible()) await retry(jobTab(page)).tap()
       else await tab(page, '职位').tap()
@@ -275,11 +314,44 @@ const FAMILIES: Family[] = [
     path: '/refresh',
     method: 'POST',
     open: async (page) => {
-      await startSignedIn(page, JOBS_ACCOUNT)
-      await tab(page, '职位').tap()
+      await openTab(page, '职位', JOBS_ACCOUNT, false)
       await expect(jobRow(page)).toBeVisible()
     },
     act: (page) => jobRow(page).getByRole('button', { name: '刷新' }).tap(),
+    after: async (page) => {
+      await expect(jobRow(page)).toBeVisible()
+    },
+  },
+  {
+    name: 'job row urgent',
+    continues: 'job row refresh',
+    path: '^/api/v/company/user-center/job/\\d+/urgent$',
+    method: 'POST',
+    act: (page) => jobRow(page).getByRole('button', { name: '加急' }).tap(),
+    after: async (page) => {
+      await expect(jobRow(page)).toHaveCSS('background-color', 'rgb(255, 255, 255)')
+    },
+  },
+  {
+    name: 'job row stop',
+    continues: 'job row urgent',
+    path: '^/api/v/company/user-center/job/\\d+/stop$',
+    method: 'POST',
+    act: async (page) => {
+      await jobRow(page).getByRole('button', { name: '更多' }).tap()
+      await jobRow(page).locator('.job-row__entry', { hasText: '停止' }).tap()
+    },
+    after: async (page) => {
+      await expect(jobRow(page).locator('.tag')).toHaveText('招聘中')
+      await expect(jobRow(page).locator('.job-row__entry')).toHaveCount(0)
+    },
+  },
+  {
+    name: 'job refresh all',
+    continues: 'job row stop',
+    path: '/user-center/job/refresh-all',
+    method: 'POST',
+    act: (page) => jobTab(page).getByText('刷新全部').tap(),
     after: async (page) => {
       await expect(jobRow(page)).toBeVisible()
     },
@@ -289,8 +361,7 @@ const FAMILIES: Family[] = [
     path: '^/api/v/company/user-center/job$',
     method: 'POST',
     open: async (page) => {
-      await signedInWithSummary(page)
-      await tab(page, '职位').tap()
+      await openTab(page, '职位', TEST_ACCOUNT)
       await jobTab(page).getByRole('button', { name: '发布' }).tap()
       await expect(page.getByText('创建职位')).toBeVisible()
       await typeIntoSheet(page, '职位名称', JOB_TITLE)
@@ -327,7 +398,7 @@ const FAMILIES: Family[] = [
     path: '/user-center/websocket/chat-room-list',
     method: 'POST',
     open: async (page) => {
-      await openMessageTab(page, TEST_ACCOUNT)
+      await openTab(page, '消息', TEST_ACCOUNT)
       await expect(roomRows(page).first()).toBeVisible()
     },
     act: async (page) => {
@@ -345,7 +416,7 @@ const FAMILIES: Family[] = [
     method: 'POST',
     open: async (page, control) => {
       chatRoomName = (await serverRooms(page.request, TEST_ACCOUNT))[0].nick_name
-      await openMessageTab(page, TEST_ACCOUNT)
+      await openTab(page, '消息', TEST_ACCOUNT)
       await control.waitBound({ companyId: TEST_ACCOUNT.companyId })
     },
     act: async (page) => {
@@ -367,7 +438,7 @@ const FAMILIES: Family[] = [
     skip: ['HTTP 201'],
     open: async (page, control) => {
       const room = (await serverRooms(page.request, TEST_ACCOUNT)).find((r) => r.personal_uid % 2 === 1)!
-      await openMessageTab(page, TEST_ACCOUNT)
+      await openTab(page, '消息', TEST_ACCOUNT)
       await control.waitBound({ companyId: TEST_ACCOUNT.companyId })
       await openRoom(page, room.nick_name)
       await expect(bubbles(page)).toHaveCount(10)
@@ -414,7 +485,7 @@ const FAMILIES: Family[] = [
     path: '^/api/v/company/user-center/department$',
     method: 'GET',
     open: async (page) => {
-      await openUserCentre(page, TEST_ACCOUNT)
+      await openTab(page, '我的', TEST_ACCOUNT)
       await openEntry(page, '部门')
       await expect(page.locator('.department-item')).toHaveCount(3)
     },
@@ -435,7 +506,7 @@ const FAMILIES: Family[] = [
     path: '^/api/v/company/user-center/department$',
     method: 'POST',
     open: async (page) => {
-      await openUserCentre(page, NO_DEPARTMENT_ACCOUNT)
+      await openTab(page, '我的', NO_DEPARTMENT_ACCOUNT)
       await openEntry(page, '部门')
       await page.getByText('创建部门').tap()
       await typeIntoSheet(page, '部门名称', DEPARTMENT)
@@ -452,7 +523,7 @@ const FAMILIES: Family[] = [
     // a reply of 200 is the picture itself: one that is none the album refuses
     toasts: { 'a 200 that is not JSON': '文件保存失败', 'an envelope -999': '文件保存失败' },
     open: async (page) => {
-      await openFromUserCentre(page, '招聘海报', TEST_ACCOUNT, 'tile')
+      await openFromUserCentre(page, '招聘海报', 'tile')
       await expect(posterCard(page)).toContainText('高薪诚聘')
     },
     act: (page) => posterCard(page).getByRole('button', { name: '下载' }).tap(),
@@ -465,7 +536,7 @@ const FAMILIES: Family[] = [
     path: '/user-center/micro-recruitment/',
     method: 'PUT',
     open: async (page) => {
-      await openFromUserCentre(page, '微招聘', TEST_ACCOUNT, 'tile')
+      await openFromUserCentre(page, '微招聘', 'tile')
       await expect(microCard(page)).toContainText('设定')
     },
     act: (page) => microCard(page).getByRole('button', { name: '设定' }).tap(),
@@ -507,7 +578,7 @@ const FAMILIES: Family[] = [
     method: 'POST',
     timeout: UPLOAD_TIMEOUT,
     open: async (page) => {
-      await openFromUserCentre(page, '公司相册', TEST_ACCOUNT)
+      await openFromUserCentre(page, '公司相册')
       await expect(photoCards(page)).toHaveCount(4)
     },
     act: async (page) => {
@@ -522,12 +593,9 @@ const FAMILIES: Family[] = [
   },
   {
     name: 'album photo delete',
+    continues: 'album upload',
     path: '/user-center/photo/',
     method: 'DELETE',
-    open: async (page) => {
-      await openFromUserCentre(page, '公司相册', TEST_ACCOUNT)
-      await expect(photoCards(page)).toHaveCount(4)
-    },
     act: async (page) => {
       await photoCards(page).first().getByRole('button', { name: '删除' }).tap()
       await answerModal(page, '确定')
@@ -552,7 +620,7 @@ const FAMILIES: Family[] = [
     path: '^/api/v/company/user-center/department/\\d+$',
     method: 'PUT',
     open: async (page) => {
-      await openUserCentre(page, TEST_ACCOUNT)
+      await openTab(page, '我的', TEST_ACCOUNT)
       await openEntry(page, '部门')
       await openDepartmentOverlay(page, 0)
       await departmentRows(page).first().getByRole('button', { name: '编辑' }).tap()
@@ -569,7 +637,7 @@ const FAMILIES: Family[] = [
     path: '^/api/v/company/user-center/department/\\d+$',
     method: 'DELETE',
     open: async (page) => {
-      await openUserCentre(page, TEST_ACCOUNT)
+      await openTab(page, '我的', TEST_ACCOUNT)
       await openEntry(page, '部门')
       await expect(departmentRows(page)).toHaveCount(3)
     },
@@ -599,12 +667,12 @@ const FAMILIES: Family[] = [
     },
   },
   applicationEntry('同意', 'agree'),
-  applicationEntry('拒绝', 'refuse'),
+  applicationEntry('拒绝', 'refuse', 'application agree'),
   {
     name: 'application delete',
+    continues: 'application refuse',
     path: '^/api/v/company/user-center/resume-send/\\d+$',
     method: 'DELETE',
-    open: openApplications,
     act: async (page) => {
       await longPress(page, firstDeliver(page))
       await firstDeliver(page).getByText('删除', { exact: true }).tap()
@@ -613,9 +681,9 @@ const FAMILIES: Family[] = [
   },
   {
     name: 'applications mark read',
+    continues: 'application delete',
     path: '/user-center/resume-send/mark-read',
     method: 'POST',
-    open: openApplications,
     act: (page) => listFrame(page).getByRole('button', { name: '标注已读' }).tap(),
     after: applicationsKept,
   },
@@ -662,8 +730,7 @@ const FAMILIES: Family[] = [
     path: '^/api/v/company/user-center/job/\\d+$',
     method: 'PUT',
     open: async (page) => {
-      await startSignedIn(page, JOBS_ACCOUNT)
-      await tab(page, '职位').tap()
+      await openTab(page, '职位', JOBS_ACCOUNT, false)
       await jobRow(page).getByRole('button', { name: '编辑' }).tap()
       await expect(page.getByText('编辑职位')).toBeVisible()
       await typeIntoSheet(page, '职位名称', JOB_TITLE)
@@ -676,13 +743,9 @@ const FAMILIES: Family[] = [
   },
   {
     name: 'job row delete',
+    continues: 'job refresh all',
     path: '^/api/v/company/user-center/job/\\d+$',
     method: 'DELETE',
-    open: async (page) => {
-      await startSignedIn(page, JOBS_ACCOUNT)
-      await tab(page, '职位').tap()
-      await expect(jobRow(page)).toBeVisible()
-    },
     act: async (page) => {
       await jobRow(page).getByRole('button', { name: '更多' }).tap()
       await jobRow(page).locator('.job-row__entry', { hasText: '删除' }).tap()
@@ -708,13 +771,9 @@ const FAMILIES: Family[] = [
   })),
   {
     name: 'resume contact view',
+    continues: 'resume favourite',
     path: '/view-contact',
     method: 'POST',
-    open: async (page) => {
-      await signedInWithSummary(page)
-      await openAddress(page, `pages/resume/detail/detail?id=${DETAIL_RESUMES.full}`)
-      await expect(detail(page).locator('.resume-head__name')).toHaveText('周全')
-    },
     act: (page) => detail(page).getByText('查看联系方式').tap(),
     after: async (page) => {
       await expect(detail(page).getByText('查看联系方式')).toBeVisible()
@@ -769,7 +828,7 @@ const FAMILIES: Family[] = [
     method: 'POST',
     open: async (page, control) => {
       const room = (await serverRooms(page.request, TEST_ACCOUNT))[0]
-      await openMessageTab(page, TEST_ACCOUNT)
+      await openTab(page, '消息', TEST_ACCOUNT)
       await control.waitBound({ companyId: TEST_ACCOUNT.companyId })
       await openRoom(page, room.nick_name)
     },
@@ -790,17 +849,11 @@ const FAMILIES: Family[] = [
   },
   {
     name: 'job form department choices',
+    continues: 'job publish',
     path: '/user-center/department/job-option',
     method: 'GET',
     // the picker says only that its choices did not load
     toasts: Object.fromEntries(FAULTS.map((f) => [f.name, '加载失败'])),
-    open: async (page) => {
-      await signedInWithSummary(page)
-      await tab(page, '职位').tap()
-      await jobTab(page).getByRole('button', { name: '发布' }).tap()
-      await expect(page.getByText('创建职位')).toBeVisible()
-      await typeIntoSheet(page, '职位名称', JOB_TITLE)
-    },
     act: async (page) => {
       if (await page.locator('.qv-drawer').isVisible()) {
         await sheetUp(page)
@@ -842,7 +895,7 @@ const FAMILIES: Family[] = [
     method: 'POST',
     open: async (page, control) => {
       const room = (await serverRooms(page.request, TEST_ACCOUNT))[0]
-      await openMessageTab(page, TEST_ACCOUNT)
+      await openTab(page, '消息', TEST_ACCOUNT)
       await control.waitBound({ companyId: TEST_ACCOUNT.companyId })
       await openRoom(page, room.nick_name)
       await expect(bubbles(page)).toHaveCount(10)
@@ -865,7 +918,7 @@ const FAMILIES: Family[] = [
     method: 'GET',
     open: async (page) => {
       editedJobId = await firstJobId(page)
-      await startSignedIn(page, JOBS_ACCOUNT)
+      await signIn(page, JOBS_ACCOUNT, false)
     },
     act: (page) => openAddress(page, `pages/job/edit/edit?id=${editedJobId}&index=0`),
     after: async (page) => {
@@ -873,7 +926,31 @@ const FAMILIES: Family[] = [
       await expect(formRow(page, '职位名称')).toHaveCount(0)
     },
   },
+  ...([
+    ['job detail load', 'pages/job/detail/detail', () => `pages/job/detail/detail?id=${editedJobId}`, '^/api/v/company/user-center/job/\\d+/detail$'],
+    ['company page load', 'pages/user/company/detail/detail', () => `pages/user/company/detail/detail?id=${JOBS_ACCOUNT.companyId}`, `^/api/v/company/user-center/company/${JOBS_ACCOUNT.companyId}$`],
+  ] as const).map(([name, route, address, path]): Family => {
+    const scope = (page: Page) => page.locator(`[data-route="${route}"]`).last()
+    return {
+      name,
+      path,
+      method: 'GET',
+      open: async (page) => {
+        editedJobId = await firstJobId(page)
+        await signIn(page, JOBS_ACCOUNT, false)
+      },
+      act: loadAct(scope, address),
+      settle: SETTLE,
+      after: async (page) => {
+        await expect(scope(page).getByText('加载失败，请重试')).toBeVisible()
+      },
+    }
+  }),
 ]
+
+// Hundreds of short steps: a trace of a failed run keeps its actions and network, without the page
+// snapshots that would cost the table a sixth of its time.
+test.use({ trace: { mode: 'retain-on-failure', snapshots: false, screenshots: false } })
 
 /** Script errors of the page: uncaught ones, unhandled rejections and console errors other than failed loads. */
 function watchErrors(page: Page): string[] {
@@ -898,41 +975,57 @@ function countRequests(page: Page, family: Family): { count: number } {
   return sent
 }
 
+// A family that goes on from where another left the page shares its test.
+const runs: Family[][] = []
+const runOf = new Map<string, Family[]>()
 for (const family of FAMILIES) {
-  test(`faults of the ${family.name}`, async ({ page, control }) => {
+  const run = family.continues ? runOf.get(family.continues) : undefined
+  if (family.continues && !run) throw new Error(`${family.name} continues ${family.continues}, which is not listed before it`)
+  if (!family.continues && !family.open) throw new Error(`${family.name} has no way to its page`)
+  if (run) run.push(family)
+  else runs.push([family])
+  runOf.set(family.name, run ?? runs[runs.length - 1])
+}
+
+for (const run of runs) {
+  test(`faults of the ${run.map((family) => family.name).join(', ')}`, async ({ page, control }) => {
     const errors = watchErrors(page)
-    const sent = countRequests(page, family)
-    await family.open(page, control)
+    await run[0].open?.(page, control)
     // Time flows on; the clock is only run ahead past the client's time-out and the page's own delays.
     await page.clock.install()
-    for (const fault of FAULTS.filter((f) => !family.skip?.includes(f.name))) {
-      await test.step(fault.name, async () => {
-        await page.evaluate(() => document.querySelectorAll('.qv-toast').forEach((node) => node.remove()))
-        sent.count = 0
-        await control.clearRequests()
-        await fault.arm(control, page, family.path, family.method)
-        await family.act(page)
-        if (fault.timeOut) {
-          await expect.poll(async () => (await control.requests(family.path)).some((r) => r.method === family.method)).toBe(true)
-          // just past the time-out: further on, the toast's own timer would hide it again
-          await page.clock.runFor((family.timeout ?? REQUEST_TIMEOUT) + 100)
-        }
-        if (fault.signedOut && family.quietSignOut) {
-          await family.quietSignOut(page)
-          await expect(toast(page)).toHaveCount(0)
-        } else if (family.silent?.includes(fault.name)) {
-          await family.after?.(page, fault)
-          await expect(toast(page)).toHaveCount(0)
-        } else {
-          await expect(toast(page)).toHaveText(family.toasts?.[fault.name] ?? fault.toast)
-          // the reply is in: what the page does next is on its own timers
-          if (family.settle) await page.clock.runFor(family.settle)
-          await family.after?.(page, fault)
-        }
-        await expect(page.locator('.qv-loading')).toHaveCount(0)
-        expect(sent.count, 'requests for one tap').toBe(1)
-        expect(errors).toEqual([])
-      })
-    }
+    for (const family of run) await faultsOf(family, page, control, errors)
   })
+}
+
+async function faultsOf(family: Family, page: Page, control: Control, errors: string[]): Promise<void> {
+  const sent = countRequests(page, family)
+  for (const fault of FAULTS.filter((f) => !family.skip?.includes(f.name))) {
+    await test.step(`${family.name}: ${fault.name}`, async () => {
+      await page.evaluate(() => document.querySelectorAll('.qv-toast').forEach((node) => node.remove()))
+      sent.count = 0
+      await control.clearRequests()
+      await fault.arm(control, page, family.path, family.method)
+      await family.act(page)
+      if (fault.timeOut) {
+        await expect.poll(async () => (await control.requests(family.path)).some((r) => r.method === family.method)).toBe(true)
+        // just past the time-out: further on, the toast's own timer would hide it again
+        await page.clock.runFor((family.timeout ?? REQUEST_TIMEOUT) + 100)
+      }
+      if (fault.signedOut && family.quietSignOut) {
+        await family.quietSignOut(page)
+        await expect(toast(page)).toHaveCount(0)
+      } else if (family.silent?.includes(fault.name)) {
+        await family.after?.(page, fault)
+        await expect(toast(page)).toHaveCount(0)
+      } else {
+        await expect(toast(page)).toHaveText(family.toasts?.[fault.name] ?? fault.toast)
+        // the reply is in: what the page does next is on its own timers
+        if (family.settle) await page.clock.runFor(family.settle)
+        await family.after?.(page, fault)
+      }
+      await expect(page.locator('.qv-loading')).toHaveCount(0)
+      expect(sent.count, 'requests for one tap').toBe(1)
+      expect(errors).toEqual([])
+    })
+  }
 }
