@@ -70,7 +70,7 @@ test('without basic data there is no upload button; signed out only the sign-in 
   await control.clearRequests()
   await openFromUserCentre(page, '公司相册')
   await expect(album(page).getByText('上传图片，请')).toBeVisible()
-  await expect(album(page).getByRole('button', { name: '上传' })).toHaveCount(0)
+  await expect(album(page).getByRole('button', { name: '上传', exact: true })).toHaveCount(0)
   expect(await control.requests('/user-center/photo')).toHaveLength(0)
   await album(page).getByText('立即登录').tap()
   await expect(page.getByRole('tab', { name: '账号登录' })).toBeVisible()

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { trapFocus, type FocusTrap } from './keyboard'
+import { trapFocus, type FocusTrap } from './focus-trap'
 
 const press = (key: string, init: KeyboardEventInit = {}) => {
   const target = document.activeElement ?? document.body
