@@ -287,6 +287,15 @@ test.describe('with a keyboard and a mouse', () => {
     expect(await control.requests('/user-center/company/update-location')).toHaveLength(0)
   })
 
+  test('a page under the sign-in mask: Tab reaches only 立即登录, and Enter opens the sign-in page', async ({ page }) => {
+    await openAddress(page, 'pages/user/setting/password/password')
+    await expect(page.getByText('立即登录')).toBeVisible()
+    const stops = await nextStops(page, 3)
+    expect(stops).toEqual(['立即登录', '立即登录', '立即登录'])
+    await page.keyboard.press('Enter')
+    await expect(page.getByRole('tab', { name: '账号登录' })).toBeVisible()
+  })
+
   test('a click shows no focus ring, Tab does', async ({ page }) => {
     await page.goto('/')
     const area = page.locator('.filter-buttons__button[data-filter="area"]')
@@ -297,11 +306,17 @@ test.describe('with a keyboard and a mouse', () => {
     expect([clicked[1], inPanel.ring, inPanel.outline]).toEqual([false, false, 'none'])
     await page.keyboard.press('Escape')
     await expect(page.locator('.filter-option')).toHaveCount(0)
+    // the search overlay: its box takes the typing, Escape closes it onto the pill that opened it
     await page.locator('.home__search-pill').click()
+    const search = page.locator('.resume-search')
+    await expect(search).toBeVisible()
+    await expect.poll(() => search.evaluate((node) => node.contains(document.activeElement) && document.activeElement?.tagName)).toBe('INPUT')
     await page.keyboard.press('Escape')
+    await expect(search).toHaveCount(0)
+    expect((await focused(page)).name).toBe('搜索姓名/岗位')
     await page.keyboard.press('Tab')
     const tabbed = await focused(page)
-    expect([tabbed.ring, tabbed.outline]).toEqual([true, 'solid'])
+    expect([tabbed.name, tabbed.ring, tabbed.outline]).toEqual(['高薪', true, 'solid'])
   })
 })
 

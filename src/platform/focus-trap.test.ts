@@ -100,6 +100,19 @@ describe('an overlay holding the focus', () => {
     expect(document.activeElement).toBe(opener)
   })
 
+  it('sleeps while its page is covered by another (inert), and wakes when it is the top again', () => {
+    const { opener, overlay } = page()
+    const cancel = vi.fn()
+    hold(overlay, { onEscape: cancel })
+    overlay.inert = true
+    opener.focus()
+    press('Escape')
+    expect([document.activeElement, cancel.mock.calls.length]).toEqual([opener, 0])
+    overlay.inert = false
+    press('Escape')
+    expect(cancel).toHaveBeenCalledTimes(1)
+  })
+
   it('does not give the focus back when it has moved on elsewhere, or the opener is gone', () => {
     const { opener, overlay } = page()
     opener.focus()

@@ -53,8 +53,14 @@ function focus(element: HTMLElement): void {
   element.focus({ preventScroll: true })
 }
 
+/** The newest overlay not on a page that another page now covers (its page is inert). */
+function activeTrap(): Trap | undefined {
+  for (let i = traps.length - 1; i >= 0; i -= 1) if (!traps[i].container.closest('[inert]')) return traps[i]
+  return undefined
+}
+
 function onTrapKeyDown(event: KeyboardEvent): void {
-  const trap = traps[traps.length - 1]
+  const trap = activeTrap()
   if (!trap) return
   if (event.key === 'Escape') {
     if (!trap.options.onEscape) return
@@ -83,7 +89,7 @@ function onTrapKeyDown(event: KeyboardEvent): void {
 
 // A focus that lands outside the top overlay (a script, a click through) goes back into it.
 function onTrapFocusIn(event: FocusEvent): void {
-  const trap = traps[traps.length - 1]
+  const trap = activeTrap()
   const target = event.target
   if (!trap || trap.options.modal === false || !(target instanceof Node) || trap.container.contains(target)) return
   focus(tabbables(trap.container)[0] ?? trap.container)
