@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { serverSummary, startSignedIn, storedSummary, tab, TEST_ACCOUNT, THIRD_ACCOUNT } from './account'
+import { DETAIL_RESUMES } from '../server/api/fixtures'
 import { expect, openAddress, test } from './fixtures'
 
 // A desktop browser: every control reached with Tab in reading order and pressed with Enter or Space;
@@ -150,7 +151,7 @@ test.describe('with a keyboard and a mouse', () => {
         }
         expect(stops).toContain('确定')
         // the wheel turns with the arrow keys, the choice is confirmed with Enter
-        await page.locator('.qv-drawer .qv-wheels__column').focus()
+        await tabTo(page, /全职/) // the wheel: its labels
         await page.keyboard.press('ArrowDown')
         await tabTo(page, '确定')
         await page.keyboard.press('Enter')
@@ -161,7 +162,7 @@ test.describe('with a keyboard and a mouse', () => {
         // Escape is the sheet's cancel: a turned wheel changes nothing, and the row (its text) has the focus again
         await page.keyboard.press(' ')
         await expect(page.locator('.qv-drawer__mask--shown')).toHaveCount(1)
-        await page.locator('.qv-drawer .qv-wheels__column').focus()
+        await tabTo(page, /全职/) // the wheel: its labels
         await page.keyboard.press('ArrowDown')
         await page.keyboard.press('Escape')
         await expect(page.locator('.qv-drawer')).toHaveCount(0)
@@ -286,6 +287,15 @@ test.describe('with a keyboard and a mouse', () => {
     expect(await control.requests('/user-center/company/update-location')).toHaveLength(0)
   })
 
+  test('a page under the sign-in mask: Tab reaches only 立即登录, and Enter opens the sign-in page', async ({ page }) => {
+    await openAddress(page, 'pages/user/setting/password/password')
+    await expect(page.getByText('立即登录')).toBeVisible()
+    const stops = await nextStops(page, 3)
+    expect(stops).toEqual(['立即登录', '立即登录', '立即登录'])
+    await page.keyboard.press('Enter')
+    await expect(page.getByRole('tab', { name: '账号登录' })).toBeVisible()
+  })
+
   test('a click shows no focus ring, Tab does', async ({ page }) => {
     await page.goto('/')
     const area = page.locator('.filter-buttons__button[data-filter="area"]')
@@ -296,11 +306,110 @@ test.describe('with a keyboard and a mouse', () => {
     expect([clicked[1], inPanel.ring, inPanel.outline]).toEqual([false, false, 'none'])
     await page.keyboard.press('Escape')
     await expect(page.locator('.filter-option')).toHaveCount(0)
+    // the search overlay: its box takes the typing, Escape closes it onto the pill that opened it
     await page.locator('.home__search-pill').click()
+    const search = page.locator('.resume-search')
+    await expect(search).toBeVisible()
+    await expect.poll(() => search.evaluate((node) => node.contains(document.activeElement) && document.activeElement?.tagName)).toBe('INPUT')
     await page.keyboard.press('Escape')
+    await expect(search).toHaveCount(0)
+    expect((await focused(page)).name).toBe('搜索姓名/岗位')
     await page.keyboard.press('Tab')
     const tabbed = await focused(page)
-    expect([tabbed.ring, tabbed.outline]).toEqual([true, 'solid'])
+    expect([tabbed.name, tabbed.ring, tabbed.outline]).toEqual(['高薪', true, 'solid'])
+  })
+})
+
+/**
+ * Elements of the top page (and of anything drawn over it) that listen to taps but no key reaches:
+ * not focusable by Tab. Masks and panels that only swallow taps say so (aria-hidden, role presentation).
+ */
+async function tapsWithoutKeys(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page)
+  try {
+    const { result: body } = await cdp.send('Runtime.evaluate', { expression: 'document.body' })
+    // the whole subtree's listeners in one call, each with its node
+    const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: body.objectId!, depth: -1 })
+    const nodes = new Set(listeners.filter((listener) => listener.type === 'click' && !listener.useCapture && listener.backendNodeId).map((listener) => listener.backendNodeId!))
+    const missed: string[] = []
+    for (const backendNodeId of nodes) {
+      const { object } = await cdp.send('DOM.resolveNode', { backendNodeId })
+      const { result: verdict } = await cdp.send('Runtime.callFunctionOn', {
+        objectId: object.objectId!,
+        returnByValue: true,
+        functionDeclaration: `function () {
+          if (!(this instanceof HTMLElement) || this === document.body || this.closest('[inert]') || !this.checkVisibility()) return null
+          if (this.matches('[aria-hidden="true"], [role="presentation"], [role="none"]') || this.tabIndex >= 0) return null
+          return this.tagName.toLowerCase() + '.' + this.className + ' "' + (this.getAttribute('aria-label') || this.innerText || '').trim().slice(0, 20) + '"'
+        }`,
+      })
+      if (verdict.value) missed.push(verdict.value as string)
+    }
+    return missed
+  } finally {
+    await cdp.detach()
+  }
+}
+
+test.describe('every tappable element is a tab stop', () => {
+  test.use({ hasTouch: false, isMobile: false })
+
+  const signedInRoutes = [
+    'pages/index/index',
+    'pages/message/index/index',
+    'pages/job/index/index',
+    'pages/user/index/index',
+    'pages/job/create/create',
+    'pages/job/detail/detail?id=3001',
+    `pages/resume/detail/detail?id=${DETAIL_RESUMES.full}`,
+    'pages/resume/search/search?keyword=%E5%8F%B8%E6%9C%BA',
+    'pages/message/send/send?personal_uid=100001&room_name=%E7%8E%8B&room_id=100001_900001',
+    'pages/user/basic/basic',
+    'pages/user/department/index/index',
+    'pages/user/department/create/create',
+    'pages/user/resume/resume',
+    'pages/user/interview/index/index',
+    `pages/user/interview/create/create?resume_id=${DETAIL_RESUMES.full}`,
+    'pages/user/favorite/favorite',
+    'pages/user/history/history',
+    'pages/user/buy-resume/buy-resume',
+    'pages/user/see-me/see-me',
+    'pages/user/browse-job/browse-job',
+    'pages/user/photo/photo',
+    'pages/user/poster/poster',
+    'pages/user/micro-recruitment/micro-recruitment',
+    'pages/user/vip/vip',
+    'pages/user/setting/index/index',
+    'pages/user/setting/password/password',
+    'pages/user/setting/mobile/mobile',
+    'pages/about/index/index',
+    'pages/about/feedback/feedback',
+  ]
+
+  test('signed in, on each page', async ({ page, request }) => {
+    test.setTimeout(120_000)
+    await signedIn(page, request)
+    const missed: Record<string, string[]> = {}
+    for (const route of signedInRoutes) {
+      await openAddress(page, route)
+      await expect(page.locator(`.qv-page[data-route="${route.replace(/\?.*/, '')}"]`).last()).toBeVisible()
+      await page.waitForLoadState('networkidle')
+      const found = await tapsWithoutKeys(page)
+      if (found.length) missed[route] = found
+    }
+    expect(missed).toEqual({})
+  })
+
+  test('signed out, on the sign-in and registration pages', async ({ page }) => {
+    const missed: Record<string, string[]> = {}
+    for (const route of ['pages/user/login/login', 'pages/user/register/register', 'pages/user/index/index']) {
+      await openAddress(page, route)
+      await expect(page.locator(`.qv-page[data-route="${route}"]`).last()).toBeVisible()
+      await page.waitForLoadState('networkidle')
+      const found = await tapsWithoutKeys(page)
+      if (found.length) missed[route] = found
+    }
+    expect(missed).toEqual({})
   })
 })
 

@@ -1,7 +1,7 @@
 // Modal dialog and action sheet: loaded on first use, no first screen needs them.
 import { element, injectStyle, overlayParent } from './dom'
 import type { ActionSheetOptions, ModalOptions, ModalResult } from './feedback'
-import { trapFocus, type FocusTrap } from './keyboard'
+import { trapFocus, type FocusTrap } from './focus-trap'
 
 const css = `
 .qv-mask.qv-mask--dim{background:rgba(0,0,0,.45);animation:qv-fade .2s linear}

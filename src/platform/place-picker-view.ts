@@ -2,7 +2,7 @@
 import { createApp } from 'vue'
 import { overlayParent } from './dom'
 import { holdBackForOverlay } from './history-link'
-import { trapFocus } from './keyboard'
+import { trapFocus } from './focus-trap'
 import PlacePicker from './place-picker.vue'
 import type { ChosenPlace, LatLng, MapDatum } from './place-picker'
 

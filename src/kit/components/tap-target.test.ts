@@ -21,6 +21,6 @@ describe('kit controls are tab stops only where their owner listens', () => {
     ['an empty right button with a handler', NavBar, { onClickRight: noop }, '.nav-bar__right-button', false],
   ])('%s', (_name, component, props, selector, reachable) => {
     const element = mount(component, { props }).find(selector)
-    expect([element.attributes('tabindex'), element.attributes('role')]).toEqual(reachable ? ['0', 'button'] : [undefined, undefined])
+    expect([element.attributes('tabindex'), element.attributes('role')]).toEqual(reachable ? ['0', 'button'] : [undefined, 'presentation'])
   })
 })

@@ -11,9 +11,9 @@ export function ownerListens(props: Record<string, unknown> | null | undefined, 
 
 export const tapTarget = defineComponent({
   methods: {
-    /** tabindex and role of the element that emits `event`: a control while the owner listens. */
-    tapAttrs(event = 'click'): { tabindex?: number; role?: string } {
-      return ownerListens(this.$.vnode.props, event) ? { tabindex: 0, role: 'button' } : {}
+    /** tabindex and role of the element that emits `event`: a control while the owner listens, none otherwise. */
+    tapAttrs(event = 'click', shown = true): { tabindex?: number; role: string } {
+      return shown && ownerListens(this.$.vnode.props, event) ? { tabindex: 0, role: 'button' } : { role: 'presentation' }
     },
   },
 })

@@ -1,13 +1,14 @@
 // Overlays drawn by components (sheets, drop-down panels, row menus, full-screen views) hold the
-// keyboard focus while they are up, and give it back to what opened them.
+// keyboard focus while they are up, and give it back to what opened them. The trap's code loads
+// with the first overlay that opens.
 import { defineComponent, markRaw } from 'vue'
-import { trapFocus, type FocusTrap } from '@/platform/keyboard'
+import type { FocusTrap } from '@/platform/focus-trap'
 
 export const overlayFocus = defineComponent({
   data() {
     return {
       overlayTrap: null as FocusTrap | null,
-      /** Counts opens and closes, so a close within the open's tick cancels the pending trap. */
+      /** Counts opens and closes, so a close before the trap is set up cancels it. */
       overlayTurn: 0,
     }
   },
@@ -23,11 +24,17 @@ export const overlayFocus = defineComponent({
       this.letFocusGo(false)
       const turn = this.overlayTurn
       const opener = document.activeElement
-      void this.$nextTick(() => {
-        const element = container()
-        if (turn !== this.overlayTurn || !(element instanceof HTMLElement)) return
-        this.overlayTrap = markRaw(trapFocus(element, { onEscape, opener, modal }))
-      })
+      const drawn = this.$nextTick()
+      void import('@/platform/focus-trap').then(
+        async ({ trapFocus }) => {
+          await drawn
+          const element = container()
+          if (turn !== this.overlayTurn || !(element instanceof HTMLElement)) return
+          this.overlayTrap = markRaw(trapFocus(element, { onEscape, opener, modal }))
+        },
+        // Without its code the overlay still works by touch and mouse.
+        () => {},
+      )
     },
     /** The overlay closes: the focus goes back to its opener unless `restore` is false. */
     letFocusGo(restore = true): void {

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { trapFocus, type FocusTrap } from './keyboard'
+import { trapFocus, type FocusTrap } from './focus-trap'
 
 const press = (key: string, init: KeyboardEventInit = {}) => {
   const target = document.activeElement ?? document.body
@@ -98,6 +98,19 @@ describe('an overlay holding the focus', () => {
     hold(overlay, { modal: false })
     opener.focus()
     expect(document.activeElement).toBe(opener)
+  })
+
+  it('sleeps while its page is covered by another (inert), and wakes when it is the top again', () => {
+    const { opener, overlay } = page()
+    const cancel = vi.fn()
+    hold(overlay, { onEscape: cancel })
+    overlay.inert = true
+    opener.focus()
+    press('Escape')
+    expect([document.activeElement, cancel.mock.calls.length]).toEqual([opener, 0])
+    overlay.inert = false
+    press('Escape')
+    expect(cancel).toHaveBeenCalledTimes(1)
   })
 
   it('does not give the focus back when it has moved on elsewhere, or the opener is gone', () => {
