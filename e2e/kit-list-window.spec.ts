@@ -47,7 +47,7 @@ test('read to the end, the page keeps only the cards near the screen, and scroll
   await open(page)
   await readToEnd(page)
   // The first page's cards have left the page; the last card is drawn where the list ends.
-  expect(await cards(page).count()).toBeLessThan(all.length)
+  await expect.poll(() => cards(page).count()).toBeLessThan(all.length)
   await expect(cards(page).first().locator('.resume-card__name')).not.toHaveText(all[0])
   await expect(cards(page).last().locator('.resume-card__name')).toHaveText(all[34])
 
