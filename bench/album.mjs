@@ -45,6 +45,8 @@ async function longestTask(browser, phone, cpuSlowdown, url, entrySelector) {
   await tab.goto(url)
   const entry = tab.locator(entrySelector).first()
   await entry.waitFor({ timeout: 60_000 })
+  // The harness's own page script goes in before the clock starts: compiled at the first wait, it made a long task of its own.
+  await tab.waitForFunction(() => true)
   // the page's own start-up work is done
   await tab.waitForTimeout(1_500)
   const from = await tab.evaluate(() => performance.now())

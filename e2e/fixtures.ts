@@ -83,7 +83,9 @@ export const test = base.extend<{ control: Control; freshData: void; securityPol
     async ({ page }, use) => {
       const refused: string[] = []
       page.on('console', (message) => {
-        if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) refused.push(message.text())
+        // frame-ancestors is a framed page's own refusal to be shown in a frame, not the app's policy at work.
+        const text = message.text()
+        if (message.type() === 'error' && /Content Security Policy/i.test(text) && !/frame-ancestors/.test(text)) refused.push(text)
       })
       await use()
       expect(refused, 'content security policy violations').toEqual([])

@@ -55,6 +55,8 @@ test('a full album only says so, and captions are text', async ({ page }) => {
   await openFromUserCentre(page, '公司相册', CHAT_ACCOUNT)
   await expect(cards(page)).toHaveCount(100)
   await expect(cards(page).nth(1).locator('.image-card__text')).toHaveText(MARKUP_NAME)
+  // Mounted a few at a time, the cards still end in store order.
+  await expect(cards(page).nth(98).locator('.image-card__text')).toHaveText('车间一角 99')
   await expect(cards(page).nth(1).locator('b')).toHaveCount(0)
   await album(page).getByRole('button', { name: /^\S*\s*上传$/ }).tap()
   await expect(toast(page)).toHaveText('上传已上限')

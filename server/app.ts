@@ -158,6 +158,7 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
 
 function sendReply(res: ServerResponse, reply: ApiReply, head: boolean): void {
   const status = reply.httpStatus ?? 200
+  for (const [name, value] of Object.entries(reply.headers ?? {})) res.setHeader(name, value)
   if (Buffer.isBuffer(reply.body)) {
     res.statusCode = status
     res.setHeader('Content-Type', reply.contentType ?? 'application/octet-stream')

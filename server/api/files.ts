@@ -122,8 +122,11 @@ function webPage(title: string, lines: string[], color: string): StoredFile {
   return { contentType: 'text/html; charset=utf-8', data: Buffer.from(body) }
 }
 
+/** What a page that may not be framed answers, in both the old and the current form. */
+const NO_FRAMING = { 'X-Frame-Options': 'DENY', 'Content-Security-Policy': "frame-ancestors 'none'" }
+
 /** The preview pages: a poster made out for the company named by its e_id, and a company's recruitment page. */
-function previewPage(db: Db, name: string, query: Record<string, string>): StoredFile | null {
+function previewPage(db: Db, name: string, query: Record<string, string>): (StoredFile & { headers?: Record<string, string> }) | null {
   const m = /^(poster-view|recruit)-(\d{1,9})\.html$/.exec(name)
   if (!m) return null
   const n = Number(m[2])
@@ -131,7 +134,8 @@ function previewPage(db: Db, name: string, query: Record<string, string>): Store
     const p = db.posters.find((x) => x.id === n)
     const company = db.companies.find((c) => c.e_id === query.company)
     if (!p || !company) return null
-    return webPage(p.name || '招聘海报', [String(company.basic.company_name ?? ''), `企业编号 ${company.e_id}`], PALETTE[n % PALETTE.length])
+    const page = webPage(p.name || '招聘海报', [String(company.basic.company_name ?? ''), `企业编号 ${company.e_id}`], PALETTE[n % PALETTE.length])
+    return p.refusesFraming ? { ...page, headers: NO_FRAMING } : page
   }
   const c = companyById(db, n)
   if (!c) return null
@@ -144,7 +148,7 @@ export const fileRoutes: RouteDef[] = [
   openRoute('GET', '/__files/:name', (ctx) => {
     const name = ctx.request.params.name ?? ''
     const page = previewPage(ctx.db, name, ctx.request.query)
-    if (page) return { body: page.data, contentType: page.contentType }
+    if (page) return { body: page.data, contentType: page.contentType, headers: page.headers }
     const file = ctx.db.files.get(name) ?? drawn(ctx.db, name)
     if (!file) return { ...notFound('文件不存在'), httpStatus: 404 }
     return { body: file.data, contentType: file.contentType }

@@ -111,6 +111,8 @@ export const TEST_ALBUM_ROOM = 3
 export const FULL_ALBUM_PHOTOS = 100
 /** The poster whose preview address is no web address. */
 export const SCRIPT_POSTER = Object.freeze({ id: 5, name: '站外海报', previewUrl: 'javascript:alert(document.domain)//e_id' })
+/** The poster whose preview page refuses to be shown in a frame. */
+export const FRAMELESS_POSTER = Object.freeze({ id: 6, name: '独立海报', refusesFraming: true })
 
 const MIN = 60_000
 const HOUR = 60 * MIN
@@ -879,7 +881,7 @@ export function buildSeed(options: SeedOptions): Db {
     companies: [],
     resumes,
     posters: [
-      { id: 1, name: '春季招聘' }, { id: 2, name: '高薪诚聘' }, { id: 3, name: '普工急招' }, { id: 4, name: '' }, { ...SCRIPT_POSTER },
+      { id: 1, name: '春季招聘' }, { id: 2, name: '高薪诚聘' }, { id: 3, name: '普工急招' }, { id: 4, name: '' }, { ...SCRIPT_POSTER }, { ...FRAMELESS_POSTER },
     ],
     templates: [
       { id: 1, template: 'classic', name: '经典蓝', vipLevel: 0 },

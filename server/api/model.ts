@@ -237,6 +237,8 @@ export interface Poster {
   name: string
   /** A preview address of its own instead of the server's preview page. */
   previewUrl?: string
+  /** Its preview page forbids being shown in another site's frame. */
+  refusesFraming?: boolean
 }
 
 export interface Template {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { CHAT_ACCOUNT, DEFAULT_RESUME_COUNT, JOB_BENCH_ACCOUNT, JOB_BENCH_COUNT, JOBS_ACCOUNT, NO_BASIC_ACCOUNT, NO_DEPARTMENT_ACCOUNT, SECOND_ACCOUNT, TEST_ACCOUNT } from './index'
-import { BENCH_ROOM_MESSAGES, MARKUP_MESSAGE, MARKUP_NAME } from './fixtures'
+import { BENCH_ROOM_MESSAGES, FRAMELESS_POSTER, MARKUP_MESSAGE, MARKUP_NAME } from './fixtures'
 import { harness } from './testing'
 import type { UploadedFile } from './types'
 
@@ -424,6 +424,10 @@ describe('album and previews', () => {
     expect(String(page.body)).toContain('Lindmoor精工机械有限公司')
     const unknown = await raw('GET', '/__files/poster-view-1.html', { token: null, query: { company: 'e_id' } })
     expect(unknown.httpStatus).toBe(404)
+    // One poster's page refuses to be framed; the others may be.
+    expect(page.headers).toBeUndefined()
+    const frameless = await raw('GET', `/__files/poster-view-${FRAMELESS_POSTER.id}.html`, { token: null, query: { company: 'E10001' } })
+    expect(frameless.headers).toEqual({ 'X-Frame-Options': 'DENY', 'Content-Security-Policy': "frame-ancestors 'none'" })
   })
 })
 

@@ -31,6 +31,8 @@ export interface ApiReply {
   /** Sent as JSON, or as is when a Buffer. */
   body: unknown
   contentType?: string
+  /** Further response headers. */
+  headers?: Record<string, string>
 }
 
 export type ApiHandler = (request: ApiRequest) => ApiReply | Promise<ApiReply>
