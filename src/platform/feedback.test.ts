@@ -147,4 +147,20 @@ describe('status-bar text colour', () => {
     expect(document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')!.content).toBe('#ffffff')
     expect(document.querySelector<HTMLMetaElement>('meta[name="apple-mobile-web-app-status-bar-style"]')!.content).toBe(appleStyle)
   })
+
+  it('a page shown with the colour already set leaves the root element alone (a change there restyles every page)', () => {
+    setNavigationBarColor({ frontColor: '#ffffff', backgroundColor: '#007bff' })
+    const root = document.documentElement
+    const written = vi.spyOn(root.style, 'setProperty')
+    const observer = new MutationObserver(() => undefined)
+    observer.observe(root, { attributes: true })
+    setNavigationBarColor({ frontColor: '#ffffff', backgroundColor: '#007bff' })
+    expect(written).not.toHaveBeenCalled()
+    expect(observer.takeRecords()).toEqual([])
+    setNavigationBarColor({ frontColor: '#000000', backgroundColor: '#007bff' })
+    expect(root.dataset.statusBar).toBe('dark')
+    expect(root.style.getPropertyValue('--status-bar-front-color')).toBe('#000000')
+    observer.disconnect()
+    written.mockRestore()
+  })
 })

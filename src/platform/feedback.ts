@@ -196,10 +196,17 @@ export function setNavigationBarColor(options: NavigationBarColorOptions): void 
   setMeta('theme-color', background)
   // Read by standalone web apps on iOS: light text over the page, or dark text.
   setMeta('apple-mobile-web-app-status-bar-style', front === '#ffffff' ? 'black-translucent' : 'default')
+  // Written only when they change: a change on the root element restyles the whole document, and
+  // every page shown sets them, mostly to what they already are.
   const root = document.documentElement
-  root.style.setProperty('--status-bar-front-color', front)
-  root.style.setProperty('--status-bar-background-color', background)
-  root.dataset.statusBar = front === '#ffffff' ? 'light' : 'dark'
+  setRootProperty(root, '--status-bar-front-color', front)
+  setRootProperty(root, '--status-bar-background-color', background)
+  const statusBar = front === '#ffffff' ? 'light' : 'dark'
+  if (root.dataset.statusBar !== statusBar) root.dataset.statusBar = statusBar
+}
+
+function setRootProperty(root: HTMLElement, name: string, value: string): void {
+  if (root.style.getPropertyValue(name) !== value) root.style.setProperty(name, value)
 }
 
 function setMeta(name: string, content: string): void {
@@ -209,5 +216,5 @@ function setMeta(name: string, content: string): void {
     meta.name = name
     document.head.appendChild(meta)
   }
-  meta.content = content
+  if (meta.content !== content) meta.content = content
 }

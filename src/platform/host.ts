@@ -2,7 +2,6 @@ import {
   createApp,
   defineComponent,
   h,
-  TransitionGroup,
   type App,
   type Component,
   type ComponentOptions,
@@ -18,6 +17,7 @@ import { setActiveStack } from './navigation'
 import { callHook, registerHookMerging } from './page-hooks'
 import { PageStack, type PageEntry, type PageLoadFeedback, type PageMap } from './page-stack'
 import { installRpxUnit } from './rpx'
+import { SlideGroup } from './slide-group'
 import { setAppColumn, systemInfoDelivered } from './system'
 import { resetTabBarDots } from './tab-bar'
 import { TabBarView, tabBarCss } from './tab-bar-view'
@@ -172,8 +172,14 @@ function createHostView(
               : null,
           ]),
           h(
-            TransitionGroup,
-            { tag: 'div', class: 'qv-layer qv-layer--pushed', name: stack.animate ? 'qv-slide' : 'qv-none', onAfterEnter: entered, onBeforeLeave: leaving },
+            SlideGroup,
+            {
+              class: 'qv-layer qv-layer--pushed',
+              name: stack.animate ? 'qv-slide' : '',
+              duration: config.window.animationDuration,
+              onAfterEnter: entered,
+              onBeforeLeave: leaving,
+            },
             () => pushed.map((page, index) => pageView(page, index < last - (topEntering ? 1 : 0))),
           ),
         ])
