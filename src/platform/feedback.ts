@@ -196,17 +196,12 @@ export function setNavigationBarColor(options: NavigationBarColorOptions): void 
   setMeta('theme-color', background)
   // Read by standalone web apps on iOS: light text over the page, or dark text.
   setMeta('apple-mobile-web-app-status-bar-style', front === '#ffffff' ? 'black-translucent' : 'default')
-  // Written only when they change: a change on the root element restyles the whole document, and
-  // every page shown sets them, mostly to what they already are.
+  // A mark on the root for styles to follow, written only when it changes. No inherited value (a
+  // custom property) on the root: changing one restyles every element of every open page, and
+  // pages of both colours are pushed over each other all the time.
   const root = document.documentElement
-  setRootProperty(root, '--status-bar-front-color', front)
-  setRootProperty(root, '--status-bar-background-color', background)
   const statusBar = front === '#ffffff' ? 'light' : 'dark'
   if (root.dataset.statusBar !== statusBar) root.dataset.statusBar = statusBar
-}
-
-function setRootProperty(root: HTMLElement, name: string, value: string): void {
-  if (root.style.getPropertyValue(name) !== value) root.style.setProperty(name, value)
 }
 
 function setMeta(name: string, content: string): void {
