@@ -1,3 +1,4 @@
+import { markRaw } from 'vue'
 // The chat client's connection, frame and server-call logic. Loaded on the first call that
 // needs it, so a signed-out start carries none of it.
 import {
@@ -52,8 +53,9 @@ function roomRows(value: unknown): ChatRoomItem[] {
 }
 
 /** The rows that are messages, each id once. */
+/** The page's rows: a message never changes once here, so it is drawn as it is, without a proxy per field. */
 function messageRows(value: unknown[]): ChatMessageItem[] {
-  return uniqueById(value.filter(isMessage))
+  return uniqueById(value.filter(isMessage)).map((row) => markRaw(row))
 }
 
 function frameText(data: SocketData): string {

@@ -71,6 +71,9 @@ export class ChatSocket {
   /** Runs a call on the loaded logic with the epoch of the moment it was made; a failed load gives `failed`. */
   private async run<T>(failed: T, call: (engine: ChatEngine, epoch: number) => Promise<T>): Promise<T> {
     const epoch = this.core.epoch
+    // Loaded: the call starts now, not after whatever runs before the next microtask (a page's first
+    // render when a page asks in its load hook).
+    if (this.engine) return call(this.engine, epoch)
     const engine = await this.logic()
     return engine ? call(engine, epoch) : failed
   }
@@ -240,7 +243,8 @@ export class ChatSocket {
   private appendMessage(message: ChatMessageItem): void {
     // the same message may come back once by push and once in the send reply
     if (hasId(message.id) && this.state.messages.some((row) => sameId(row.id, message.id))) return
-    this.state.messages.push(message)
+    // a message never changes once here: the page reads it as it is, without a proxy per field
+    this.state.messages.push(markRaw(message))
     for (const arrived of this.core.arrivals) arrived.push(message)
   }
 

@@ -144,9 +144,22 @@ describe('status-bar text colour', () => {
     setNavigationBarColor({ frontColor, backgroundColor: '#ffffff', animation: { duration: 200, timingFunc: 'easeIn' } })
     const root = document.documentElement
     expect(root.dataset.statusBar).toBe(mode)
-    expect(root.style.getPropertyValue('--status-bar-front-color')).toBe(frontColor)
     expect(document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')!.content).toBe('#ffffff')
     expect(document.querySelector<HTMLMetaElement>('meta[name="apple-mobile-web-app-status-bar-style"]')!.content).toBe(appleStyle)
+  })
+
+  it('touches the root element only when the colour changes, and never restyles every page through it', () => {
+    setNavigationBarColor({ frontColor: '#ffffff', backgroundColor: '#007bff' })
+    const root = document.documentElement
+    const observer = new MutationObserver(() => undefined)
+    observer.observe(root, { attributes: true })
+    setNavigationBarColor({ frontColor: '#ffffff', backgroundColor: '#007bff' })
+    expect(observer.takeRecords()).toEqual([])
+    setNavigationBarColor({ frontColor: '#000000', backgroundColor: '#007bff' })
+    expect(observer.takeRecords().map((record) => record.attributeName)).toEqual(['data-status-bar'])
+    expect(root.dataset.statusBar).toBe('dark')
+    expect(root.getAttribute('style') ?? '').not.toContain('--')
+    observer.disconnect()
   })
 })
 

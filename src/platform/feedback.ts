@@ -205,10 +205,12 @@ export function setNavigationBarColor(options: NavigationBarColorOptions): void 
   setMeta('theme-color', background)
   // Read by standalone web apps on iOS: light text over the page, or dark text.
   setMeta('apple-mobile-web-app-status-bar-style', front === '#ffffff' ? 'black-translucent' : 'default')
+  // A mark on the root for styles to follow, written only when it changes. No inherited value (a
+  // custom property) on the root: changing one restyles every element of every open page, and
+  // pages of both colours are pushed over each other all the time.
   const root = document.documentElement
-  root.style.setProperty('--status-bar-front-color', front)
-  root.style.setProperty('--status-bar-background-color', background)
-  root.dataset.statusBar = front === '#ffffff' ? 'light' : 'dark'
+  const statusBar = front === '#ffffff' ? 'light' : 'dark'
+  if (root.dataset.statusBar !== statusBar) root.dataset.statusBar = statusBar
 }
 
 function setMeta(name: string, content: string): void {
@@ -218,5 +220,5 @@ function setMeta(name: string, content: string): void {
     meta.name = name
     document.head.appendChild(meta)
   }
-  meta.content = content
+  if (meta.content !== content) meta.content = content
 }

@@ -5,7 +5,6 @@ import {
   nextTick,
   onBeforeUnmount,
   onMounted,
-  TransitionGroup,
   type App,
   type Component,
   type ComponentOptions,
@@ -22,6 +21,7 @@ import { setActiveStack } from './navigation'
 import { callHook, registerHookMerging } from './page-hooks'
 import { PageStack, type PageEntry, type PageLoadFeedback, type PageMap } from './page-stack'
 import { installRpxUnit } from './rpx'
+import { SlideGroup } from './slide-group'
 import { setAppColumn, systemInfoDelivered } from './system'
 import { resetTabBarDots } from './tab-bar'
 import { TabBarView, tabBarCss } from './tab-bar-view'
@@ -205,8 +205,15 @@ function createHostView(
               : null,
           ]),
           h(
-            TransitionGroup,
-            { tag: 'div', class: 'qv-layer qv-layer--pushed', name: stack.animate ? 'qv-slide' : 'qv-none', onEnter: entering, onAfterEnter: entered, onBeforeLeave: leaving },
+            SlideGroup,
+            {
+              class: 'qv-layer qv-layer--pushed',
+              name: stack.animate ? 'qv-slide' : '',
+              duration: config.window.animationDuration,
+              onEnter: entering,
+              onAfterEnter: entered,
+              onBeforeLeave: leaving,
+            },
             () => pushed.map((page, index) => pageView(page, index < last - (topEntering ? 1 : 0), index < last)),
           ),
         ])

@@ -1,7 +1,7 @@
 // The app kit: what pages, store and core use of the platform.
 export { createAppHost, getApp } from './host'
 export type { AppHost, AppHostOptions, AppOptions, LaunchOptions } from './host'
-export { navigateTo, redirectTo, navigateBack, switchTab, reLaunch, preloadPage, getCurrentPages, setPageQuery } from './navigation'
+export { navigateTo, redirectTo, navigateBack, switchTab, reLaunch, preloadPage, preloadPagesWhenIdle, getCurrentPages, setPageQuery } from './navigation'
 export type { NavigationResult, NavigateBackOptions, PageInstance, PageLoader, PageLoadFeedback, PageMap, UrlOptions } from './page-stack'
 export { decodeOnce, parseQuery, parseUrl } from './query'
 export type { PageQuery } from './query'

@@ -45,6 +45,11 @@ export function preloadPage(options: UrlOptions): Promise<NavigationResult> {
   return withStack('preloadPage', options, (stack) => stack.preloadPage(options))
 }
 
+/** Downloads these pages' code when the browser is idle (urls as for `navigateTo`); no feedback, no result. */
+export function preloadPagesWhenIdle(urls: readonly string[]): void {
+  activeStack?.preloadWhenIdle(urls)
+}
+
 /** Open pages, bottom first; the last is on screen. */
 export function getCurrentPages(): PageInstance[] {
   return activeStack ? activeStack.getCurrentPages() : []

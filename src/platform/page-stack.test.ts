@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, type ComponentOptions } from 'vue'
 import { createAppHost, getApp, type AppHost, type AppOptions } from './host'
 import type { HostSettings } from './host-config'
-import { getCurrentPages, navigateBack, navigateTo, redirectTo, switchTab, preloadPage, reLaunch } from './navigation'
+import { getCurrentPages, navigateBack, navigateTo, redirectTo, switchTab, preloadPage, preloadPagesWhenIdle, reLaunch } from './navigation'
 import { getSystemInfo } from './system'
 import { hideTabBarRedDot, showTabBarRedDot, tabBarState } from './tab-bar'
 import type { PageMap } from './page-stack'
@@ -303,6 +303,32 @@ describe('start-up and loading', () => {
     expect(getCurrentPages().at(-1)?.route).toBe(B)
     expect((await navigateTo({ url: `/${C}` })).errMsg).toBe('navigateTo:ok')
     expect(flaky).toHaveBeenCalledTimes(2)
+  })
+
+  it('downloads likely pages when idle, silently; a tap opens the preloaded page, and one whose preload failed downloads again and says so', async () => {
+    const heard: string[] = []
+    const pageLoad = { slow: () => heard.push('slow'), done: ({ failed }: { failed: boolean }) => heard.push(`done failed=${failed}`) }
+    const loaderB = vi.fn(loaded(page('B')))
+    const offline = vi.fn(() => Promise.reject(new Error('offline')))
+    await start(pageMap({ [B]: loaderB, [C]: offline }), { pageLoad })
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    preloadPagesWhenIdle([`/${B}?id=1`, `/${C}`, '/pages/not/a/page'])
+    await vi.waitFor(() => expect(offline).toHaveBeenCalledTimes(1))
+    await vi.waitFor(() => expect(loaderB).toHaveBeenCalledTimes(1))
+    expect(heard).toEqual([])
+    expect(errors).not.toHaveBeenCalled()
+    errors.mockRestore()
+
+    taken()
+    expect((await navigateTo({ url: `/${B}?id=2` })).errMsg).toBe('navigateTo:ok')
+    expect(loaderB).toHaveBeenCalledTimes(1)
+    expect(taken()).toEqual(['A:onHide', 'B:onLoad', 'B:onShow', 'B:onReady'])
+    expect(getCurrentPages().at(-1)?.options).toEqual({ id: '2' })
+
+    expect((await navigateTo({ url: `/${C}` })).errMsg).toMatch(/^navigateTo:fail/)
+    expect(offline).toHaveBeenCalledTimes(2)
+    expect(heard).toEqual(['done failed=true'])
+    expect(getCurrentPages().at(-1)?.route).toBe(B)
   })
 
   it('relaunches into a pushed page with every other page closed', async () => {

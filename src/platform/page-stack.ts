@@ -272,6 +272,24 @@ export class PageStack {
     })
   }
 
+  /**
+   * Downloads the chunks of pages the user is likely to open next once the browser is idle, so a tap
+   * opens them without waiting for their code. Nothing shows, also when a download fails: the tap
+   * then downloads again and says so if that fails too.
+   */
+  preloadWhenIdle(urls: readonly string[]): void {
+    const win = this.options.win ?? window
+    const routes = urls
+      .map((url) => this.target(url.trim()).route)
+      .filter((route) => this.options.pages[route] && !this.loaded.has(route))
+    if (!routes.length) return
+    const idle = (run: () => void) =>
+      typeof win.requestIdleCallback === 'function' ? win.requestIdleCallback(run, { timeout: 1000 }) : win.setTimeout(run, 200)
+    idle(() => {
+      for (const route of routes) void this.load(route, true, true).catch(() => undefined)
+    })
+  }
+
   /** The app went to the background: the top page hides. */
   appHidden(): void {
     const top = this.top()
@@ -364,7 +382,7 @@ export class PageStack {
     return target
   }
 
-  private async load(route: string, quiet = false): Promise<Component> {
+  private async load(route: string, quiet = false, silent = false): Promise<Component> {
     const cached = this.loaded.get(route)
     if (cached) return cached
     const loader = this.options.pages[route]
@@ -391,7 +409,7 @@ export class PageStack {
     } catch (error) {
       // nothing is cached, so the next navigation downloads again
       done(true)
-      console.error(`[app] page "${route}" failed to load`, error)
+      if (!silent) console.error(`[app] page "${route}" failed to load`, error)
       throw new NavigationError(`page "${route}" failed to load`)
     }
     done(false)

@@ -7,6 +7,7 @@ import PageLoading from '@/kit/components/page-loading.vue'
 import PullDownRefresh from '@/kit/components/pull-down-refresh.vue'
 import { base, routeJump } from '@/kit/mixins/page-base'
 import NativeList from '@/platform/native-list.vue'
+import { preloadPagesWhenIdle } from '@/platform/navigation'
 import FilterButtons from './components/filter-buttons.vue'
 import ResumeListBody from './components/resume-list-body.vue'
 import { resumeFilter } from './resume-filter'
@@ -24,4 +25,10 @@ export const resumeListHost = defineComponent({
     resumeListBody: ResumeListBody,
   },
   mixins: [base, routeJump, resumeFilter, resumeListPage, resumeListOverlays],
+  methods: {
+    /** A card opens the resume: its code is fetched ahead of the tap. */
+    preloadDetail(): void {
+      preloadPagesWhenIdle(['/pages/resume/detail/detail'])
+    },
+  },
 })
