@@ -174,6 +174,7 @@ async function pullList(page: Page, list: Locator): Promise<void> {
     await cdp.detach()
   }
 }
+
 let chatRoomName = ''
 
 const album = (page: Page) => page.locator('.photo')
@@ -226,7 +227,6 @@ const rowCount = { interviews: 0, favourites: 0 }
 const interviewRows = (page: Page) => listFrame(page).locator('.interview-list-item')
 const favouriteRows = (page: Page) => listFrame(page).locator('.favorite-item')
 const basicPage = (page: Page) => page.locator('.basic').last()
-const remarkEdit = remarkForm
 
 const historyRows = (page: Page) => listFrame(page).locator('.candidate-row')
 const roomList = (page: Page) => chatRoom(page).locator('.chat-room__list')
@@ -813,13 +813,13 @@ const FAMILIES: Family[] = [
       await expect(detail(page).getByRole('button', { name: '编辑备注' })).toBeVisible()
     },
     act: async (page) => {
-      await expect(remarkEdit(page)).toHaveCount(0)
+      await expect(remarkForm(page)).toHaveCount(0)
       await detail(page).getByRole('button', { name: '编辑备注' }).tap()
     },
     settle: 1_000,
     after: async (page) => {
       // a second later the page goes back to the resume
-      await expect(remarkEdit(page)).toHaveCount(0)
+      await expect(remarkForm(page)).toHaveCount(0)
     },
   },
   {
@@ -845,6 +845,17 @@ const FAMILIES: Family[] = [
     act: (page) => openAddress(page, `pages/user/interview/create/create?resume_id=${DETAIL_RESUMES.full}`),
     after: async (page) => {
       await expect(invitationForm(page).locator('.interview-create__send')).toBeVisible()
+    },
+  },
+  {
+    name: 'remark job choices',
+    path: '/user-center/job/job-option',
+    method: 'GET',
+    open: (page) => signedInWithSummary(page),
+    act: (page) => openAddress(page, `pages/user/resume-remark/create/create?resume_id=${DETAIL_RESUMES.full}`),
+    after: async (page) => {
+      await expect(remarkCreate(page).getByText('添加简历备注')).toBeVisible()
+      await expect(remarkCreate(page).getByRole('button', { name: '添加' })).toBeVisible()
     },
   },
   {
