@@ -26,9 +26,10 @@ export function storeList(request: (page: Page) => Promise<ResponseEnvelope>, sh
           refreshLoading: this.refreshLoading,
           loadingFail: this.loadingFail,
           empty: shown(this).length === 0,
-          // The page's own pull-down, where it has one, runs instead of this mixin's.
-          onRefresh: () => void this.onRefresh(),
-          onReload: () => void this.getReLoadingPage(),
+          // Bound methods keep their identity across recomputes, so they alone re-render nothing below.
+          // A page's own pull-down, where it has one, stands in for this mixin's.
+          onRefresh: this.onRefresh,
+          onReload: this.getReLoadingPage,
         }
       },
     },
