@@ -1,4 +1,5 @@
 // Records exchanged with the server and shared between modules.
+import type { DistrictItem, OptionItem, TownItem } from '@/static/json'
 
 /** Result of every server call: the server's own body on HTTP 200, else one made up by the client. */
 export interface ResponseEnvelope<T = unknown> {
@@ -163,10 +164,10 @@ export interface ResumeCard {
   work_area?: ResumeWorkArea[]
 }
 
-export interface ResumeWorkArea {
+/** A town the job seeker would work in; the card shows its label. */
+export type ResumeWorkArea = {
   value?: number
   label?: string
-  [key: string]: unknown
 }
 
 // Records the server hands out are closed types (aliases, so a record checked only as a record may
@@ -391,37 +392,81 @@ export interface ResumeDetailReply {
   share_text: string
 }
 
-export interface JobItem {
+/** One of the company's jobs in the job list. */
+export type JobItem = {
   id: Id
   title?: string
+  /** 2 is a stopped job; the server names each state in the label. */
   job_status?: number
   job_status_label?: string
   urgent?: number | boolean
+  /** 1 marks a new posting. */
   is_new?: number
+  /** Employment type in the part-status codes. */
   type?: number
   salary_label?: string
   update_time?: string
+  /** `new`: applications not yet viewed; `label`: the text under the tile. */
   deliver?: { new: number; label?: string }
-  [key: string]: unknown
 }
 
-/** The job form record, sent as is. */
-export interface JobForm {
+/**
+ * The job form record, sent as is. A coded field travels with its text in the `_label` field of the
+ * same name; a job loaded from the server also carries its `id`.
+ */
+export type JobForm = {
   id?: Id
   job_title?: string
-  [key: string]: unknown
-}
+  part_status?: number
+  part_status_label?: string
+  /** A department's id; 0 for none in particular. */
+  department?: Id
+  department_label?: string
+  industry?: number
+  industry_label?: string
+  category_array?: OptionItem[]
+  category_label?: string
+  /** Towns or districts as the area sheet gives them. */
+  area_array?: (TownItem | DistrictItem)[]
+  area_label?: string
+  /** The number as entered; empty or 0 for no limit. */
+  recruiting_num?: number | string
+  /** 0 for negotiable. */
+  salary_above?: number
+  salary_below?: number
+  salary_label?: string
+  /** The chosen benefits joined by ",", as a list, and joined by "、". */
+  welfare?: string
+  welfare_array?: string[]
+  welfare_label?: string
+  description?: string
+  education?: number
+  education_label?: string
+  work_year?: number
+  work_year_label?: string
+  gender?: number
+  gender_label?: string
+  language?: number
+  language_label?: string
+  /** 0 for any age. */
+  age_above?: number
+  age_below?: number
+  age_label?: string
+  /** 0 the basic data's contact, 1 the department's, 2 the job's own, 3 none. */
+  contact_info?: number
+  contact_info_label?: string
+} & ContactRecord
 
-export interface ContactRecord {
+/** The five contact fields of a job, a department or the company's basic data. */
+export type ContactRecord = {
   contacts?: string
   mobile?: string
   phone?: string
   fax?: string
   email?: string
-  [key: string]: unknown
 }
 
-export interface JobShowReply {
+export type JobShowReply = {
   detail: JobForm
   contact: ContactRecord
   company: ContactRecord
@@ -430,19 +475,18 @@ export interface JobShowReply {
 }
 
 /** The job as job seekers see it (`detail` of the job-detail reply). */
-export interface JobDetailInfo {
+export type JobDetailInfo = {
   title?: string
   salary_label?: string
-  area_array?: { label?: string; [key: string]: unknown }[]
+  area_array?: { label?: string }[]
   education_label?: string
   experience_label?: string
   description?: string
   welfare_array?: string[]
-  [key: string]: unknown
 }
 
 /** The company as its public page and the job detail show it. */
-export interface CompanyProfile {
+export type CompanyProfile = {
   id?: Id
   company_name?: string
   logo_url?: string
@@ -458,35 +502,29 @@ export interface CompanyProfile {
   latitude?: number | string
   longitude?: number | string
   profile?: string
-  [key: string]: unknown
 }
 
-export interface JobDetailReply {
+export type JobDetailReply = {
   detail: JobDetailInfo
   contact: ContactRecord
   company: CompanyProfile
   share_text: string
 }
 
-export interface RefreshAllReply {
+export type RefreshAllReply = {
   data_list: { id: Id; update_time: string }[]
 }
 
-export interface DepartmentItem {
+/** One of the company's departments, with its contact. */
+export type DepartmentItem = {
   id: Id
   name: string
-  contacts?: string
-  mobile?: string
-  phone?: string
-  fax?: string
-  email?: string
-  [key: string]: unknown
-}
+} & ContactRecord
 
 export type DepartmentForm = Omit<DepartmentItem, 'id'> & { id?: Id }
 
 /** An open job in the company page's list. */
-export interface JobCard {
+export type JobCard = {
   id: Id
   is_new?: number
   urgent?: number | boolean
@@ -499,13 +537,17 @@ export interface JobCard {
   time_humans?: string
   welfare?: string[]
   company?: { vip?: VipBadge; company_name?: string; distance?: string }
-  [key: string]: unknown
 }
 
-export interface CompanyShowReply {
+/** A photo of the company page. */
+export type CompanyPhoto = {
+  image_url: string
+}
+
+export type CompanyShowReply = {
   company: CompanyProfile
   contact: ContactRecord
-  photo_list: { image_url: string; [key: string]: unknown }[]
+  photo_list: CompanyPhoto[]
   job_total: number
   job_list: PagedListReply<JobCard>
   share_text: string
@@ -514,10 +556,32 @@ export interface CompanyShowReply {
 /** A later page of the company page's jobs: the paging fields at the top level. */
 export type CompanyShowPageReply = PagedListReply<JobCard>
 
-/** The company's basic data as the basic page edits it. */
-export interface CompanyBasic extends CompanySummary {
-  [key: string]: unknown
-}
+/**
+ * The company's basic data as the basic page edits it; a coded field travels with its text in the
+ * `_label` field of the same name. The saved record also carries the summary's fields.
+ */
+export type CompanyBasic = CompanySummary &
+  ContactRecord & {
+    brands?: string
+    comkind?: number | ''
+    comkind_label?: string
+    industry?: number | ''
+    industry_label?: string
+    /** Year, month and day joined by "-". */
+    established?: string
+    employee_num?: number | ''
+    employee_num_label?: string
+    welfare_array?: string[]
+    welfare_label?: string
+    profile?: string
+    qq?: string
+    /** A district's 6-digit code, and its full label. */
+    region?: number | ''
+    region_label?: string
+    address?: string
+    lines?: string
+    website?: string
+  }
 
 export type CompanyLocation = {
   name: string
@@ -532,11 +596,10 @@ export interface CompanyLocationReply {
   coordinate_address: string
 }
 
-export interface PhotoItem {
+export type PhotoItem = {
   id: Id
   image_url: string
   description?: string
-  [key: string]: unknown
 }
 
 export interface PhotoLimits {
@@ -548,12 +611,12 @@ export interface PhotoListReply extends PhotoLimits {
   data_list: PhotoItem[]
 }
 
-export interface PosterItem {
+export type PosterItem = {
   id: Id
   thumb_url?: string
+  /** Holds the text "e_id" where the company's `e_id` belongs. */
   preview_url?: string
   name?: string
-  [key: string]: unknown
 }
 
 export interface PosterListReply {
@@ -561,13 +624,14 @@ export interface PosterListReply {
   data_list: PosterItem[]
 }
 
-export interface MicroTemplate {
+export type MicroTemplate = {
   id: Id
+  /** The template's key, compared with the chosen one. */
   template: string
   thumb_url?: string
   name?: string
+  /** Level 0 for a free template. */
   vip?: VipBadge
-  [key: string]: unknown
 }
 
 export interface MicroRecruitmentReply {

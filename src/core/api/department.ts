@@ -36,7 +36,7 @@ export const departmentApi = {
   store: (body: DepartmentForm) =>
     httpClient.post(departmentUrls.store, body) as Promise<ResponseEnvelope<RowReply<DepartmentItem>>>,
   show: (id: Id) => httpClient.get(departmentUrls.show(id)) as Promise<ResponseEnvelope<DepartmentItem>>,
-  update: (id: Id, body: DepartmentForm) =>
+  update: (id: Id, body: Partial<DepartmentForm>) =>
     httpClient.put(departmentUrls.update(id), body) as Promise<ResponseEnvelope<RowReply<DepartmentItem>>>,
   destroy: (id: Id, body?: Query) => httpClient.del(departmentUrls.destroy(id), body),
   jobOption: (params?: Query) =>

@@ -4,6 +4,7 @@ import { companyApi } from '@/core/api/company'
 import type {
   CompanyBasic,
   CompanyLocation,
+  CompanyPhoto,
   CompanyProfile,
   CompanyShowPageReply,
   CompanyShowReply,
@@ -19,7 +20,7 @@ import type { RootState } from '../index'
 export interface CompanyState {
   company: CompanyProfile
   contact: ContactRecord
-  photoList: { image_url: string; [key: string]: unknown }[]
+  photoList: CompanyPhoto[]
   jobTotal: number
   currentPage: number
   lastPage: boolean

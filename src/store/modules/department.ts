@@ -73,7 +73,7 @@ export const department = {
       return res
     },
     show: callAndCommit(departmentApi.show, 'show'),
-    async update({ commit }: Context, { id, index, param }: RowRef & { param: DepartmentForm }) {
+    async update({ commit }: Context, { id, index, param }: RowRef & { param: Partial<DepartmentForm> }) {
       const res = await departmentApi.update(id, param)
       if (isOk(res)) {
         commit('update', { id, index, data: res.data })

@@ -41,10 +41,16 @@ export function contactIcon(unicode: string): { unicode: string; size: string; c
   return { unicode, size: '30rpx', color: '#007BFF' }
 }
 
+/** The fields the contact and place rows show. */
+export type CompanyRowField = 'contacts' | 'mobile' | 'phone' | 'address' | 'bus_lines'
+
+/** The contact or the company record whose rows are shown. */
+export type CompanyRowRecord = { [field in CompanyRowField]?: unknown }
+
 /** One row of the company's contact or place block. */
 export interface CompanyRow {
   label: string
-  field: string
+  field: CompanyRowField
   icon: string
   /** Drawn even when the record leaves the field empty. */
   always: boolean

@@ -45,7 +45,7 @@ describe('basic-data form', () => {
     form.brands = 'kept'
     prefillFromAccount(form, { company_name: '新辰', contacts: '周女士', mobile: '13800000013', uid: 5 })
     expect(form).toMatchObject({ company_name: '新辰', contacts: '周女士', mobile: '13800000013', brands: 'kept' })
-    expect(form.uid).toBeUndefined()
+    expect(form).not.toHaveProperty('uid')
     prefillFromAccount(form, {})
     expect(form.company_name).toBe('')
   })

@@ -38,17 +38,19 @@ export type BasicRowKind = 'text' | 'textarea' | 'select' | 'date' | 'region' | 
 export interface BasicRow {
   title: string
   /** The field the row shows. */
-  field: string
+  field: keyof BasicForm
   kind: BasicRowKind
   placeholder?: string
   /** Select rows: the table and the code field beside the shown label. */
   options?: OptionItem[]
-  valueField?: string
+  valueField?: keyof BasicForm
   small?: boolean
 }
 
-const text = (title: string, field: string, placeholder = title): BasicRow => ({ title, field, kind: 'text', placeholder })
-const select = (title: string, valueField: string, options: OptionItem[]): BasicRow => ({
+const text = (title: string, field: keyof BasicForm, placeholder = title): BasicRow => ({ title, field, kind: 'text', placeholder })
+type CodedField = 'comkind' | 'industry' | 'employee_num'
+
+const select = (title: string, valueField: CodedField, options: OptionItem[]): BasicRow => ({
   title,
   field: `${valueField}_label`,
   kind: 'select',

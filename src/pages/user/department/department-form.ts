@@ -21,7 +21,7 @@ export function blankDepartmentForm(): DepartmentForm {
 }
 
 /** A row's value, or a single space so the row keeps its shape while empty. */
-export function fieldNote(form: Record<string, unknown>, field: string): string {
+export function fieldNote(form: Partial<DepartmentForm>, field: keyof DepartmentForm): string {
   const value = form[field]
   return value === undefined || value === null || value === '' ? ' ' : String(value)
 }
