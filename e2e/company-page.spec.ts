@@ -54,7 +54,7 @@ test('the album opens the viewer on the tapped photo; a swipe turns it, a long p
   await longPress(page, '.picture-viewer__page:nth-child(4) .picture-viewer__picture')
   const downloading = page.waitForEvent('download')
   await page.getByRole('menuitem', { name: '保存图片' }).tap()
-  expect((await downloading).suggestedFilename()).toBe('photo-14.svg')
+  expect((await downloading).suggestedFilename()).toBe('photo-14.png')
   await expect(toast(page)).toHaveText('保存图片成功')
   await expect(viewer(page)).toBeVisible()
 

@@ -8,7 +8,7 @@ const sign = (mobile: string) => smsVerifySign(mobile, SIGN_KEY)
 
 /** A concrete path for a route pattern. */
 function samplePath(pattern: string): string {
-  return pattern.replace(/:mobile/g, '13912345678').replace(/:uid/g, '100001').replace(/:name/g, 'avatar-1.svg').replace(/:\w+/g, '1')
+  return pattern.replace(/:mobile/g, '13912345678').replace(/:uid/g, '100001').replace(/:name/g, 'avatar-1.png').replace(/:\w+/g, '1')
 }
 
 describe('sign-in rule', () => {

@@ -50,23 +50,53 @@ function svg(width: number, height: number, color: string, label: string, sub = 
   return { contentType: 'image/svg+xml', data: Buffer.from(body) }
 }
 
-/** The seed's pictures, drawn on request from their names. */
+const rasters = new Map<string, Buffer>()
+
+/** A photo-like picture: a shaded field with a lighter disc, as a PNG (the real server sends photos,
+ * which the browser decodes off the main thread, unlike an SVG, which it draws as a document). */
+function raster(width: number, height: number, color: string): StoredFile {
+  const key = `${width}x${height}${color}`
+  let data = rasters.get(key)
+  if (!data) {
+    const image = new PNG({ width, height })
+    const [r0, g0, b0] = [1, 3, 5].map((at) => parseInt(color.slice(at, at + 2), 16))
+    const [cx, cy, radius] = [width / 2, height * 0.42, Math.min(width, height) * 0.28]
+    for (let y = 0; y < height; y++) {
+      const shade = 1 - (y / height) * 0.35
+      for (let x = 0; x < width; x++) {
+        const i = (y * width + x) * 4
+        const disc = (x - cx) ** 2 + (y - cy) ** 2 < radius ** 2 ? 0.55 : 0
+        image.data[i] = Math.round(r0 * shade + (255 - r0 * shade) * disc)
+        image.data[i + 1] = Math.round(g0 * shade + (255 - g0 * shade) * disc)
+        image.data[i + 2] = Math.round(b0 * shade + (255 - b0 * shade) * disc)
+        image.data[i + 3] = 255
+      }
+    }
+    data = PNG.sync.write(image)
+    rasters.set(key, data)
+  }
+  return { contentType: 'image/png', data }
+}
+
+/** The seed's pictures, drawn on request from their names: avatars and album photos as photos are,
+ * the others (logos, posters, templates) as drawings with their names. */
 function drawn(db: Db, name: string): StoredFile | null {
-  const m = /^(avatar|logo|photo|poster|poster-view|template|recruit)-(\d{1,9})\.svg$/.exec(name)
+  const photo = /^(avatar|photo)-(\d{1,9})\.png$/.exec(name)
+  if (photo) {
+    const n = Number(photo[2])
+    const color = PALETTE[n % PALETTE.length]
+    if (photo[1] === 'photo') return raster(660, 440, color)
+    return findResume(db, n) ? raster(160, 160, color) : null
+  }
+  const m = /^(logo|poster|poster-view|template|recruit)-(\d{1,9})\.svg$/.exec(name)
   if (!m) return null
   const n = Number(m[2])
   const color = PALETTE[n % PALETTE.length]
   switch (m[1]) {
-    case 'avatar': {
-      const r = findResume(db, n)
-      return r ? svg(160, 160, color, r.name.slice(-2)) : null
-    }
     case 'logo': {
       const c = companyById(db, n)
       return c ? svg(200, 200, color, String(c.basic.company_name ?? '').slice(0, 2) || '企') : null
     }
-    case 'photo':
-      return svg(660, 440, color, `公司相册 ${n}`)
     case 'poster':
     case 'poster-view': {
       const p = db.posters.find((x) => x.id === n)

@@ -504,7 +504,7 @@ function chatCompany(db: Db, resumes: Resume[], unaudited: Resume, hidden: Resum
   seedChatCompany(db, c, resumes, unaudited, hidden, withdrawn)
   c.photos = Array.from({ length: FULL_ALBUM_PHOTOS }, (_, k) => ({
     id: 4001 + k,
-    image_url: `${db.fileBase}/photo-${201 + k}.svg`,
+    image_url: `${db.fileBase}/photo-${201 + k}.png`,
     description: k === 1 ? MARKUP_NAME : k % 3 === 0 ? '' : `车间一角 ${k + 1}`,
   }))
   return c
@@ -657,7 +657,7 @@ function seedMainCompany(db: Db, c: Company, resumes: Resume[]): void {
   }))
   c.photos = [
     { name: '公司大门', id: next() }, { name: '数控车间', id: next() }, { name: '员工食堂', id: next() }, { name: '年会合影', id: next() },
-  ].map(({ name, id: photoId }, k) => ({ id: photoId, image_url: `${db.fileBase}/photo-${k + 1}.svg`, description: k === 3 ? '' : name }))
+  ].map(({ name, id: photoId }, k) => ({ id: photoId, image_url: `${db.fileBase}/photo-${k + 1}.png`, description: k === 3 ? '' : name }))
   c.photoCapacity = c.photos.length + TEST_ALBUM_ROOM
 
   const chats: [Resume, number, string[]][] = [
@@ -820,7 +820,7 @@ function thirdCompany(fileBase: string): Company {
   c.latitude = '29.735021'
   c.longitude = '120.268417'
   c.coordinate_address = '诸暨市浣东街道东二路16号'
-  c.photos = Array.from({ length: 5 }, (_, k) => ({ id: 3101 + k, image_url: `${fileBase}/photo-${11 + k}.svg`, description: '' }))
+  c.photos = Array.from({ length: 5 }, (_, k) => ({ id: 3101 + k, image_url: `${fileBase}/photo-${11 + k}.png`, description: '' }))
   const seeds: (JobSeed & { welfare?: string[]; description?: string })[] = [
     {
       title: '纸箱包装工', status: 1, urgent: true, part: 2, dept: 0, above: 4500, below: 6000,

@@ -8,7 +8,7 @@ import { formatTime } from './reply'
 const DAY = 24 * 3600 * 1000
 
 export function avatarUrl(db: Db, resume: Resume): string {
-  return `${db.fileBase}/avatar-${resume.id}.svg`
+  return `${db.fileBase}/avatar-${resume.id}.png`
 }
 
 export function findResume(db: Db, id: number): Resume | undefined {
