@@ -224,6 +224,14 @@ async function applicationsKept(page: Page): Promise<void> {
 }
 
 const rowCount = { interviews: 0, favourites: 0 }
+/** Opens a candidate list signed in and settled; answers how many rows it shows. */
+async function openCandidateList(page: Page, route: string, rows: Locator): Promise<number> {
+  await signedInWithSummary(page)
+  await openAddress(page, route)
+  await expect(rows.first()).toBeVisible()
+  await expect(listFrame(page).locator('.pull-down-refresh')).toHaveCount(1)
+  return rows.count()
+}
 const interviewRows = (page: Page) => listFrame(page).locator('.interview-list-item')
 const favouriteRows = (page: Page) => listFrame(page).locator('.favorite-item')
 const basicPage = (page: Page) => page.locator('.basic').last()
@@ -692,11 +700,7 @@ const FAMILIES: Family[] = [
     path: '^/api/v/company/user-center/interview/\\d+$',
     method: 'DELETE',
     open: async (page) => {
-      await signedInWithSummary(page)
-      await openAddress(page, 'pages/user/interview/index/index')
-      await expect(interviewRows(page).first()).toBeVisible()
-      await expect(listFrame(page).locator('.pull-down-refresh')).toHaveCount(1)
-      rowCount.interviews = await interviewRows(page).count()
+      rowCount.interviews = await openCandidateList(page, 'pages/user/interview/index/index', interviewRows(page))
     },
     act: async (page) => {
       await interviewRows(page).first().locator('.interview-list-item__menu').tap()
@@ -711,11 +715,7 @@ const FAMILIES: Family[] = [
     path: '^/api/v/company/user-center/resume-favorite/\\d+$',
     method: 'DELETE',
     open: async (page) => {
-      await signedInWithSummary(page)
-      await openAddress(page, 'pages/user/favorite/favorite')
-      await expect(favouriteRows(page).first()).toBeVisible()
-      await expect(listFrame(page).locator('.pull-down-refresh')).toHaveCount(1)
-      rowCount.favourites = await favouriteRows(page).count()
+      rowCount.favourites = await openCandidateList(page, 'pages/user/favorite/favorite', favouriteRows(page))
     },
     act: async (page) => {
       await favouriteRows(page).first().locator('.favorite-item__menu').tap()
