@@ -986,6 +986,25 @@ function countRequests(page: Page, family: Family): { count: number } {
   return sent
 }
 
+/**
+ * The toasts shown since the last call, newest last. A toast lives 1.5 s; on a busy machine a
+ * look at the page can fall after it has gone, so the page writes each one down as it appears.
+ */
+function toastsSeen(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __toastsSeen?: string[] }
+    if (!w.__toastsSeen) {
+      const seen: string[] = (w.__toastsSeen = [])
+      new MutationObserver((records) => {
+        for (const record of records)
+          for (const node of record.addedNodes)
+            if (node instanceof Element) node.querySelectorAll('.qv-toast__text').forEach((text) => seen.push(text.textContent ?? ''))
+      }).observe(document.documentElement, { childList: true, subtree: true })
+    }
+    return w.__toastsSeen.splice(0)
+  })
+}
+
 // A family that goes on from where another left the page shares its test.
 const runs: Family[][] = []
 const runOf = new Map<string, Family[]>()
@@ -1013,6 +1032,7 @@ async function faultsOf(family: Family, page: Page, control: Control, errors: st
   for (const fault of FAULTS.filter((f) => !family.skip?.includes(f.name))) {
     await test.step(`${family.name}: ${fault.name}`, async () => {
       await page.evaluate(() => document.querySelectorAll('.qv-toast').forEach((node) => node.remove()))
+      await toastsSeen(page)
       sent.count = 0
       await control.clearRequests()
       await fault.arm(control, page, family.path, family.method)
@@ -1029,7 +1049,13 @@ async function faultsOf(family: Family, page: Page, control: Control, errors: st
         await family.after?.(page, fault)
         await expect(toast(page)).toHaveCount(0)
       } else {
-        await expect(toast(page)).toHaveText(family.toasts?.[fault.name] ?? fault.toast)
+        const shown: string[] = []
+        await expect
+          .poll(async () => {
+            shown.push(...(await toastsSeen(page)))
+            return shown.at(-1)
+          })
+          .toBe(family.toasts?.[fault.name] ?? fault.toast)
         // the reply is in: what the page does next is on its own timers
         if (family.settle) await page.clock.runFor(family.settle)
         await family.after?.(page, fault)
