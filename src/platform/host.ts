@@ -164,8 +164,13 @@ function createHostView(
       }
       onMounted(() => document.addEventListener('focusin', noteFocus))
       onBeforeUnmount(() => document.removeEventListener('focusin', noteFocus))
+      // At the page's first frame, whose style work a focus needs anyway: a focus at once would force that
+      // work into the tap's task, ahead of the replies the page has asked for.
       const entering = (el: Element) => {
-        if (!el.contains(document.activeElement)) (el as HTMLElement).focus({ preventScroll: true })
+        requestAnimationFrame(() => {
+          const page = el as HTMLElement
+          if (page.isConnected && !page.inert && !page.contains(document.activeElement)) page.focus({ preventScroll: true })
+        })
       }
       const entered = (el: Element) => {
         const id = pageIdOf(el)
