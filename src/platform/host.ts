@@ -165,11 +165,15 @@ function createHostView(
       onMounted(() => document.addEventListener('focusin', noteFocus))
       onBeforeUnmount(() => document.removeEventListener('focusin', noteFocus))
       // At the page's first frame, whose style work a focus needs anyway: a focus at once would force that
-      // work into the tap's task, ahead of the replies the page has asked for.
+      // work into the tap's task, ahead of the replies the page has asked for. A field the user focused
+      // meanwhile (in the page or in a sheet over it) keeps the focus.
       const entering = (el: Element) => {
+        const before = document.activeElement
         requestAnimationFrame(() => {
           const page = el as HTMLElement
-          if (page.isConnected && !page.inert && !page.contains(document.activeElement)) page.focus({ preventScroll: true })
+          const active = document.activeElement
+          const moved = active !== before && active !== null && active !== document.body
+          if (page.isConnected && !page.inert && !moved && !page.contains(active)) page.focus({ preventScroll: true })
         })
       }
       const entered = (el: Element) => {

@@ -199,6 +199,33 @@ describe('kept-alive pages', () => {
   })
 })
 
+describe('focus of a pushed page', () => {
+  const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
+  const pageElement = (root: HTMLElement, route: string) => root.querySelector<HTMLElement>(`.qv-page[data-route="${route}"]`)
+
+  it('moves into the page sliding in, unless the user focused a field before its first frame', async () => {
+    const root = await start(pageMap(), { animate: true })
+    await navigateTo({ url: `/${B}` })
+    await frame()
+    await frame()
+    expect(document.activeElement).toBe(pageElement(root, B))
+
+    // a field outside the page (a sheet's) and one inside it, each focused between the tap and the first frame
+    const cases: [string, () => HTMLElement][] = [
+      [C, () => document.body.appendChild(document.createElement('input'))],
+      [D, () => pageElement(root, D)!.appendChild(document.createElement('input'))],
+    ]
+    for (const [route, field] of cases) {
+      await navigateTo({ url: `/${route}` })
+      const input = field()
+      input.focus()
+      await frame()
+      await frame()
+      expect(document.activeElement).toBe(input)
+    }
+  })
+})
+
 describe('refused navigation', () => {
   it.each([
     ['an unknown route', () => navigateTo({ url: '/pages/nowhere/nowhere' })],
