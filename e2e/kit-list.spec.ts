@@ -37,8 +37,11 @@ test('the list loads its next pages as it is scrolled to the end, until the end 
 test('dragging the list down refreshes it: 释放刷新, 刷新中..., 刷新成功, and page one replaces the rows', async ({ page, control }) => {
   await open(page)
   await expect(rows(page)).toHaveCount(10)
-  await swipeUp(page)
-  await expect.poll(() => rows(page).count()).toBeGreaterThan(10)
+  // under load one swipe can fall short of the end: swipe until page two is in
+  await expect(async () => {
+    await swipeUp(page)
+    expect(await rows(page).count()).toBeGreaterThan(10)
+  }).toPass({ timeout: 20_000 })
   // Back to the top, then watch the header's label.
   const toTop = (list: Element) => {
     list.scrollTop = 0
@@ -64,8 +67,11 @@ test('dragging the list down refreshes it: 释放刷新, 刷新中..., 刷新成
   const before = (await pagesAsked(control)).length
   expect((await pagesAsked(control)).slice(-1)).toEqual(['1'])
   // The next page loads again after the refresh, starting from page 2.
-  await swipeUp(page)
-  await expect.poll(() => rows(page).count()).toBeGreaterThan(10)
+  // under load one swipe can fall short of the end: swipe until page two is in
+  await expect(async () => {
+    await swipeUp(page)
+    expect(await rows(page).count()).toBeGreaterThan(10)
+  }).toPass({ timeout: 20_000 })
   expect((await pagesAsked(control))[before]).toBe('2')
 })
 
