@@ -14,6 +14,7 @@ import {
   type VNodeProps,
 } from 'vue'
 import { injectStyle } from './dom'
+import { hostStyleId } from './host-style-id'
 import { setNavigationBarColor } from './feedback'
 import { installKeyboardAccess } from './keyboard'
 import { configureHost, type HostConfig, type HostSettings } from './host-config'
@@ -261,7 +262,8 @@ export function createAppHost(options: AppHostOptions): AppHost {
     vueApp,
     stack,
     async mount(target) {
-      injectStyle('qv-host-style', hostStyles(config))
+      // A prerendered page carries them already.
+      if (!document.getElementById(hostStyleId)) injectStyle(hostStyleId, hostStyles(config))
       installKeyboardAccess()
       const container = typeof target === 'string' ? document.querySelector<HTMLElement>(target) : target
       if (!container) throw new Error(`app container ${String(target)} not found`)
