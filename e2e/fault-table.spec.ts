@@ -224,6 +224,14 @@ async function applicationsKept(page: Page): Promise<void> {
 }
 
 const rowCount = { interviews: 0, favourites: 0 }
+/** Opens a candidate list signed in and settled; answers how many rows it shows. */
+async function openCandidateList(page: Page, route: string, rows: Locator): Promise<number> {
+  await signedInWithSummary(page)
+  await openAddress(page, route)
+  await expect(rows.first()).toBeVisible()
+  await expect(listFrame(page).locator('.pull-down-refresh')).toHaveCount(1)
+  return rows.count()
+}
 const interviewRows = (page: Page) => listFrame(page).locator('.interview-list-item')
 const favouriteRows = (page: Page) => listFrame(page).locator('.favorite-item')
 const basicPage = (page: Page) => page.locator('.basic').last()
@@ -692,11 +700,7 @@ const FAMILIES: Family[] = [
     path: '^/api/v/company/user-center/interview/\\d+$',
     method: 'DELETE',
     open: async (page) => {
-      await signedInWithSummary(page)
-      await openAddress(page, 'pages/user/interview/index/index')
-      await expect(interviewRows(page).first()).toBeVisible()
-      await expect(listFrame(page).locator('.pull-down-refresh')).toHaveCount(1)
-      rowCount.interviews = await interviewRows(page).count()
+      rowCount.interviews = await openCandidateList(page, 'pages/user/interview/index/index', interviewRows(page))
     },
     act: async (page) => {
       await interviewRows(page).first().locator('.interview-list-item__menu').tap()
@@ -711,11 +715,7 @@ const FAMILIES: Family[] = [
     path: '^/api/v/company/user-center/resume-favorite/\\d+$',
     method: 'DELETE',
     open: async (page) => {
-      await signedInWithSummary(page)
-      await openAddress(page, 'pages/user/favorite/favorite')
-      await expect(favouriteRows(page).first()).toBeVisible()
-      await expect(listFrame(page).locator('.pull-down-refresh')).toHaveCount(1)
-      rowCount.favourites = await favouriteRows(page).count()
+      rowCount.favourites = await openCandidateList(page, 'pages/user/favorite/favorite', favouriteRows(page))
     },
     act: async (page) => {
       await favouriteRows(page).first().locator('.favorite-item__menu').tap()
@@ -986,6 +986,25 @@ function countRequests(page: Page, family: Family): { count: number } {
   return sent
 }
 
+/**
+ * The toasts shown since the last call, newest last. A toast lives 1.5 s; on a busy machine a
+ * look at the page can fall after it has gone, so the page writes each one down as it appears.
+ */
+function toastsSeen(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __toastsSeen?: string[] }
+    if (!w.__toastsSeen) {
+      const seen: string[] = (w.__toastsSeen = [])
+      new MutationObserver((records) => {
+        for (const record of records)
+          for (const node of record.addedNodes)
+            if (node instanceof Element) node.querySelectorAll('.qv-toast__text').forEach((text) => seen.push(text.textContent ?? ''))
+      }).observe(document.documentElement, { childList: true, subtree: true })
+    }
+    return w.__toastsSeen.splice(0)
+  })
+}
+
 // A family that goes on from where another left the page shares its test.
 const runs: Family[][] = []
 const runOf = new Map<string, Family[]>()
@@ -1013,6 +1032,7 @@ async function faultsOf(family: Family, page: Page, control: Control, errors: st
   for (const fault of FAULTS.filter((f) => !family.skip?.includes(f.name))) {
     await test.step(`${family.name}: ${fault.name}`, async () => {
       await page.evaluate(() => document.querySelectorAll('.qv-toast').forEach((node) => node.remove()))
+      await toastsSeen(page)
       sent.count = 0
       await control.clearRequests()
       await fault.arm(control, page, family.path, family.method)
@@ -1029,7 +1049,13 @@ async function faultsOf(family: Family, page: Page, control: Control, errors: st
         await family.after?.(page, fault)
         await expect(toast(page)).toHaveCount(0)
       } else {
-        await expect(toast(page)).toHaveText(family.toasts?.[fault.name] ?? fault.toast)
+        const shown: string[] = []
+        await expect
+          .poll(async () => {
+            shown.push(...(await toastsSeen(page)))
+            return shown.at(-1)
+          })
+          .toBe(family.toasts?.[fault.name] ?? fault.toast)
         // the reply is in: what the page does next is on its own timers
         if (family.settle) await page.clock.runFor(family.settle)
         await family.after?.(page, fault)

@@ -40,6 +40,9 @@ for (const [name, open, blockSelector, listSelector] of [
     const half = await halfScreen(page)
     await expect.poll(async () => Math.abs((await heightOf(block)) - half)).toBeLessThanOrEqual(1)
     await expect(page.locator(listSelector).last()).toBeVisible()
+    // the page has slid in and its first reply is drawn: a pull that starts mid-slide is the slide's
+    await expect(page.locator('[class*="qv-slide-enter-"], [class*="qv-slide-leave-"]')).toHaveCount(0)
+    await page.waitForLoadState('networkidle')
     // at rest at its top, where a pull begins
     await page.locator(listSelector).last().evaluate((list) => (list.closest('.qv-list') ?? list.querySelector('.qv-list'))?.scrollTo({ top: 0, behavior: 'instant' }))
     const release = await pullAndHold(page, page.locator(listSelector).last(), 160)

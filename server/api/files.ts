@@ -50,31 +50,40 @@ function svg(width: number, height: number, color: string, label: string, sub = 
   return { contentType: 'image/svg+xml', data: Buffer.from(body) }
 }
 
-const rasters = new Map<string, Buffer>()
+const pngs = new Map<string, Buffer>()
+
+/** A PNG drawn once per `key` from the colour of each pixel, then kept. */
+function paintedPng(key: string, width: number, height: number, pixel: (x: number, y: number) => [number, number, number]): Buffer {
+  let png = pngs.get(key)
+  if (!png) {
+    const image = new PNG({ width, height })
+    for (let y = 0; y < height; y++) {
+      for (let x = 0; x < width; x++) {
+        const i = (y * width + x) * 4
+        const [r, g, b] = pixel(x, y)
+        image.data[i] = r
+        image.data[i + 1] = g
+        image.data[i + 2] = b
+        image.data[i + 3] = 255
+      }
+    }
+    png = PNG.sync.write(image)
+    pngs.set(key, png)
+  }
+  return png
+}
 
 /** A photo-like picture: a shaded field with a lighter disc, as a PNG (the real server sends photos,
  * which the browser decodes off the main thread, unlike an SVG, which it draws as a document). */
 function raster(width: number, height: number, color: string): StoredFile {
-  const key = `${width}x${height}${color}`
-  let data = rasters.get(key)
-  if (!data) {
-    const image = new PNG({ width, height })
-    const [r0, g0, b0] = [1, 3, 5].map((at) => parseInt(color.slice(at, at + 2), 16))
-    const [cx, cy, radius] = [width / 2, height * 0.42, Math.min(width, height) * 0.28]
-    for (let y = 0; y < height; y++) {
-      const shade = 1 - (y / height) * 0.35
-      for (let x = 0; x < width; x++) {
-        const i = (y * width + x) * 4
-        const disc = (x - cx) ** 2 + (y - cy) ** 2 < radius ** 2 ? 0.55 : 0
-        image.data[i] = Math.round(r0 * shade + (255 - r0 * shade) * disc)
-        image.data[i + 1] = Math.round(g0 * shade + (255 - g0 * shade) * disc)
-        image.data[i + 2] = Math.round(b0 * shade + (255 - b0 * shade) * disc)
-        image.data[i + 3] = 255
-      }
-    }
-    data = PNG.sync.write(image)
-    rasters.set(key, data)
-  }
+  const base = [1, 3, 5].map((at) => parseInt(color.slice(at, at + 2), 16))
+  const [cx, cy, radius] = [width / 2, height * 0.42, Math.min(width, height) * 0.28]
+  const data = paintedPng(`photo ${width}x${height}${color}`, width, height, (x, y) => {
+    const shade = 1 - (y / height) * 0.35
+    const disc = (x - cx) ** 2 + (y - cy) ** 2 < radius ** 2 ? 0.55 : 0
+    const [r, g, b] = base.map((c) => Math.round(c * shade + (255 - c * shade) * disc))
+    return [r, g, b]
+  })
   return { contentType: 'image/png', data }
 }
 
@@ -116,31 +125,16 @@ function drawn(db: Db, name: string): StoredFile | null {
   return null
 }
 
-const posterPngs = new Map<number, Buffer>()
-
 /** A poster as a real picture file, for saving to the phone's album. */
 export function posterPng(id: number): Buffer {
-  let png = posterPngs.get(id)
-  if (!png) {
-    const width = 330
-    const height = 500
-    const image = new PNG({ width, height })
-    const [r0, g0, b0] = [[0, 123, 255], [26, 183, 25], [255, 129, 1], [230, 0, 18]][id % 4]
-    for (let y = 0; y < height; y++) {
-      const shade = 1 - (y / height) * 0.5
-      for (let x = 0; x < width; x++) {
-        const i = (y * width + x) * 4
-        const band = y > 380 && y < 440 ? 255 : 0
-        image.data[i] = band || Math.round(r0 * shade)
-        image.data[i + 1] = band || Math.round(g0 * shade)
-        image.data[i + 2] = band || Math.round(b0 * shade)
-        image.data[i + 3] = 255
-      }
-    }
-    png = PNG.sync.write(image)
-    posterPngs.set(id, png)
-  }
-  return png
+  const base = [[0, 123, 255], [26, 183, 25], [255, 129, 1], [230, 0, 18]][id % 4]
+  const height = 500
+  return paintedPng(`poster ${id}`, 330, height, (_x, y) => {
+    if (y > 380 && y < 440) return [255, 255, 255]
+    const shade = 1 - (y / height) * 0.5
+    const [r, g, b] = base.map((c) => Math.round(c * shade))
+    return [r, g, b]
+  })
 }
 
 /** A small web page, as the previews of posters and recruitment pages open it. */
