@@ -6,6 +6,7 @@ import { contentSecurityPolicy } from './scripts/lib/csp'
 import { earlyListScript } from './scripts/lib/early-list-script'
 import { liftStyles, withShell } from './scripts/lib/shell-html'
 import { rpxPostcssPlugin } from './src/platform/rpx-plugin'
+import { hostStyleId } from './src/platform/host-style-id'
 import { tappableElements } from './src/platform/tap-keys'
 
 const root = fileURLToPath(new URL('.', import.meta.url))
@@ -167,7 +168,9 @@ export function prerenderedShell(): Plugin {
           const { renderShell } = (await server.ssrLoadModule('/src/pages/index/shell.ts')) as typeof import('./src/pages/index/shell')
           const shell = await renderShell()
           const lifted = liftStyles(shell.html, '#splash')
-          return { html: withShell(html, lifted.html), tags: [{ tag: 'style', children: lifted.css + shell.css, injectTo: 'head' }] }
+          // Under the host's own style id: the host finds its rules in place at mount instead of adding them
+          // again, which would restyle the whole page in the middle of the launch.
+          return { html: withShell(html, lifted.html), tags: [{ tag: 'style', attrs: { id: hostStyleId }, children: lifted.css + shell.css, injectTo: 'head' }] }
         } finally {
           await server.close()
         }

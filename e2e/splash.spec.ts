@@ -63,3 +63,18 @@ test('the resume tab replaces the splash where it stands', async ({ page, contro
   await expect(page.getByRole('tab', { name: '简历' })).toHaveAttribute('aria-selected', 'true')
   await expect(page.locator('.resume-card')).toHaveCount(10)
 })
+
+test('the host finds its own rules in index.html and does not add them a second time', async ({ page }) => {
+  await page.goto('/')
+  await expect(page.locator('.resume-card').first()).toBeVisible()
+  await expect(page.locator('#splash')).toHaveCount(0)
+  const carriers = await page.evaluate(() =>
+    [...document.styleSheets, ...document.adoptedStyleSheets].filter((sheet) =>
+      [...sheet.cssRules].some((rule) => rule instanceof CSSStyleRule && rule.selectorText === '.qv-host'),
+    ).length,
+  )
+  expect(carriers).toBe(1)
+  // and they still lay out the column and its tab layer
+  const layer = await page.locator('.qv-layer--tabs').evaluate((el) => getComputedStyle(el).position)
+  expect(layer).toBe('absolute')
+})

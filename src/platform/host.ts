@@ -14,6 +14,7 @@ import {
   type VNodeProps,
 } from 'vue'
 import { injectStyle } from './dom'
+import { hostStyleId } from './host-style-id'
 import { setNavigationBarColor } from './feedback'
 import { installKeyboardAccess } from './keyboard'
 import { configureHost, type HostConfig, type HostSettings } from './host-config'
@@ -22,7 +23,7 @@ import { callHook, registerHookMerging } from './page-hooks'
 import { PageStack, type PageEntry, type PageLoadFeedback, type PageMap } from './page-stack'
 import { installRpxUnit } from './rpx'
 import { SlideGroup } from './slide-group'
-import { setAppColumn, systemInfoDelivered } from './system'
+import { columnMaxWidth, setAppColumn, systemInfoDelivered } from './system'
 import { resetTabBarDots } from './tab-bar'
 import { TabBarView, tabBarCss } from './tab-bar-view'
 
@@ -79,7 +80,10 @@ export function getApp<T extends object = ComponentPublicInstance & Record<strin
 export const hostStyles = (config: HostConfig): string => hostCss(config) + tabBarCss(config.tabBar)
 
 const hostCss = ({ window: windowDefaults, tabBar }: HostConfig) => `
-.qv-host{position:relative;width:100%;max-width:480px;height:100%;margin:0 auto;overflow:hidden;background:${windowDefaults.backgroundColor}}
+/* The layout unit of a column filling the window up to its widest; installRpxUnit writes --rpx only
+   where the column is narrower, so any page the host mounts in needs this default. */
+:root{--rpx:calc(min(100vw,${columnMaxWidth}px)/750)}
+.qv-host{position:relative;width:100%;max-width:${columnMaxWidth}px;height:100%;margin:0 auto;overflow:hidden;background:${windowDefaults.backgroundColor}}
 /* Each layer its own stacking context, pushed over tabs, pushed pages in push order: what a page
    raises with z-index stays inside it, also while the page above slides. */
 .qv-layer{position:absolute;inset:0}
@@ -270,7 +274,8 @@ export function createAppHost(options: AppHostOptions): AppHost {
     vueApp,
     stack,
     async mount(target) {
-      injectStyle('qv-host-style', hostStyles(config))
+      // A prerendered page carries them already.
+      if (!document.getElementById(hostStyleId)) injectStyle(hostStyleId, hostStyles(config))
       installKeyboardAccess()
       const container = typeof target === 'string' ? document.querySelector<HTMLElement>(target) : target
       if (!container) throw new Error(`app container ${String(target)} not found`)

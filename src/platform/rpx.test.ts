@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { rpxToCalc } from './rpx-plugin'
-import { rpxUnit, sizeToPx } from './rpx'
+import { installRpxUnit, rpxUnit, sizeToPx } from './rpx'
+import { appWidth, setAppColumn } from './system'
 
 describe('rpx in style sheets', () => {
   it.each([
@@ -33,5 +34,43 @@ describe('sizeToPx', () => {
     [undefined, 0],
   ])('%j → %d', (size, px) => {
     expect(sizeToPx(size as string | number | undefined)).toBeCloseTo(px)
+  })
+})
+
+describe('the layout unit of a mounted column', () => {
+  afterEach(() => {
+    setAppColumn(null)
+    vi.unstubAllGlobals()
+    document.documentElement.style.removeProperty('--rpx')
+  })
+
+  it('takes the width its resize observer reports and writes --rpx only for a column narrower than the window', () => {
+    let report: (width: number) => void = () => {}
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: (entries: { contentRect: { width: number } }[]) => void) {
+          report = (width) => callback([{ contentRect: { width } }])
+        }
+        observe() {}
+        disconnect() {
+          report = () => {}
+        }
+      },
+    )
+    vi.stubGlobal('innerWidth', 1024)
+    const column = document.createElement('div')
+    setAppColumn(column)
+    const stop = installRpxUnit(column)
+    const rpx = () => document.documentElement.style.getPropertyValue('--rpx')
+    // Before the first layout: the column is taken to fill the window up to its widest.
+    expect([appWidth(), rpx()]).toEqual([480, ''])
+    report(300)
+    expect([appWidth(), rpx()]).toEqual([300, '0.4px'])
+    report(480)
+    expect([appWidth(), rpx()]).toEqual([480, ''])
+    report(300)
+    stop()
+    expect(appWidth()).toBe(480)
   })
 })

@@ -1,4 +1,4 @@
-import { appWidth } from './system'
+import { appWidth, columnMaxWidth, noteAppColumnWidth } from './system'
 
 const designWidth = 750
 
@@ -17,15 +17,32 @@ export function sizeToPx(size: string | number | null | undefined): number {
   return match[2]?.toLowerCase() === 'rpx' ? number * rpxUnit() : number
 }
 
-/** Keeps --rpx equal to the column width / 750 as the window changes. */
+/**
+ * Keeps --rpx equal to the column width / 750 as the window changes. The page's own rule gives it for a
+ * column filling the window up to its widest; the property is only written where the column is narrower,
+ * so the first frame is not restyled for the same value. The width comes from the resize observer,
+ * never read back in between.
+ */
 export function installRpxUnit(column: HTMLElement): () => void {
-  const apply = () => document.documentElement.style.setProperty('--rpx', `${rpxUnit()}px`)
-  apply()
-  if (typeof ResizeObserver !== 'undefined') {
-    const observer = new ResizeObserver(apply)
-    observer.observe(column)
-    return () => observer.disconnect()
+  const root = document.documentElement.style
+  const apply = (width: number) => {
+    noteAppColumnWidth(width)
+    if (width <= 0 || width === Math.min(window.innerWidth, columnMaxWidth)) root.removeProperty('--rpx')
+    else root.setProperty('--rpx', `${width / designWidth}px`)
   }
-  window.addEventListener('resize', apply)
-  return () => window.removeEventListener('resize', apply)
+  if (typeof ResizeObserver !== 'undefined') {
+    const observer = new ResizeObserver((entries) => {
+      const entry = entries[entries.length - 1]
+      apply(entry.borderBoxSize?.[0]?.inlineSize ?? entry.contentRect.width)
+    })
+    observer.observe(column)
+    return () => {
+      observer.disconnect()
+      noteAppColumnWidth(0)
+    }
+  }
+  const measure = () => apply(column.clientWidth)
+  measure()
+  window.addEventListener('resize', measure)
+  return () => window.removeEventListener('resize', measure)
 }

@@ -23,16 +23,25 @@ export interface SystemInfoOptions {
 export const columnMaxWidth = 480
 
 let column: HTMLElement | null = null
+// The column's width as its resize observer last reported it: reading clientWidth while the first
+// screen is built would force a layout of the whole document in the middle of the launch.
+let observedWidth = 0
 
 /** The element the app is drawn in; its width is the app's width. */
 export function setAppColumn(element: HTMLElement | null): void {
   column = element
+  observedWidth = 0
+}
+
+/** The column's width as laid out, given by whoever watches its size (the rpx unit's observer). */
+export function noteAppColumnWidth(width: number): void {
+  observedWidth = width > 0 ? width : 0
 }
 
 export function appWidth(): number {
-  const width = column?.clientWidth || 0
-  if (width > 0) return width
-  // the splash is drawn at build time, where there is no window
+  if (column && observedWidth > 0) return observedWidth
+  // Until the column is laid out it fills the window up to its widest, as index.html draws it; the
+  // splash is drawn at build time, where there is no window.
   if (typeof window === 'undefined') return columnMaxWidth
   return Math.min(window.innerWidth || columnMaxWidth, columnMaxWidth)
 }
@@ -40,7 +49,8 @@ export function appWidth(): number {
 function safeAreaInsets(): SystemInfo['safeAreaInsets'] {
   const probe = document.createElement('div')
   probe.style.cssText =
-    'position:fixed;visibility:hidden;pointer-events:none;top:0;left:0;width:0;height:0;' +
+    // Not rendered: its padding is read as computed, without laying out the document.
+    'display:none;' +
     'padding:env(safe-area-inset-top,0px) env(safe-area-inset-right,0px) env(safe-area-inset-bottom,0px) env(safe-area-inset-left,0px)'
   document.body.appendChild(probe)
   const style = getComputedStyle(probe)
@@ -103,11 +113,20 @@ export async function systemInfoDelivered(): Promise<void> {
   while (pending.size) await Promise.allSettled([...pending])
 }
 
+const whenIdle = (): Promise<void> =>
+  new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 })
+    else setTimeout(resolve, 0)
+  })
+
 /** Locks the screen where the browser allows it; browsers refuse outside full screen, which is fine. */
 export async function lockOrientation(orientation: string = 'portrait-primary'): Promise<boolean> {
   const screenOrientation = (screen as Screen & { orientation?: ScreenOrientation & { lock?(o: string): Promise<void> } })
     .orientation
   if (!screenOrientation?.lock) return false
+  // The browser's answer takes a while and nothing waits for it: ask once the main thread is idle,
+  // not in the middle of the launch.
+  await whenIdle()
   try {
     await screenOrientation.lock(orientation)
     return true
