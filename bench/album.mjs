@@ -54,10 +54,13 @@ async function longestTask(browser, phone, cpuSlowdown, url, entrySelector) {
   await tab.waitForFunction((n) => document.querySelectorAll('.image-card').length >= n, PHOTOS, { timeout: 60_000 })
   await tab.evaluate(scrollToEnd)
   await tab.waitForTimeout(1_000)
-  const longest = await tab.evaluate((start) => window.__longTasks.filter((t) => t.start >= start).reduce((max, t) => Math.max(max, t.duration), 0), from)
+  const tasks = await tab.evaluate((start) => window.__longTasks.filter((t) => t.start >= start).map((t) => ({ at: t.start - start, ms: t.duration })), from)
   await context.close()
-  return longest
+  return { longest: tasks.reduce((max, t) => Math.max(max, t.ms), 0), tasks }
 }
+
+/** The run's long tasks, longest first, each as its duration and its start after the clock started. */
+const describe = (tasks) => [...tasks].sort((a, b) => b.ms - a.ms).slice(0, 4).map((t) => `${Math.round(t.ms)} ms at ${Math.round(t.at)}`).join(', ') || 'none'
 
 export async function benchAlbum({ browser, origin, dist, phone, figure, log, runs, cpuSlowdown }) {
   const { copyFileSync } = await import('node:fs')
@@ -70,8 +73,11 @@ export async function benchAlbum({ browser, origin, dist, phone, figure, log, ru
   const app = []
   const plain = []
   for (let i = 0; i < runs; i += 1) {
-    plain.push(await longestTask(browser, phone, cpuSlowdown, plainUrl, '.row'))
-    app.push(await longestTask(browser, phone, cpuSlowdown, appUrl, '.list-item:has-text("公司相册")'))
+    const peer = await longestTask(browser, phone, cpuSlowdown, plainUrl, '.row')
+    const ours = await longestTask(browser, phone, cpuSlowdown, appUrl, '.list-item:has-text("公司相册")')
+    plain.push(peer.longest)
+    app.push(ours.longest)
+    log(`run ${i + 1}: app ${describe(ours.tasks)}; plain ${describe(peer.tasks)}`)
   }
   const appMs = Math.round(median(app))
   const plainMs = Math.round(median(plain))
