@@ -128,6 +128,11 @@ export async function touchDrag(page: Page, from: Point, to: Point, steps = 10, 
   }
 }
 
+/** Waits until no page is sliding in or out: a point measured mid-slide is off where the page comes to rest. */
+export async function slidIn(page: Page): Promise<void> {
+  await expect(page.locator('[class*="qv-slide-enter-"], [class*="qv-slide-leave-"]')).toHaveCount(0)
+}
+
 /** Centre of an element, for touchDrag. */
 export async function centreOf(page: Page, selector: string): Promise<Point> {
   const box = await page.locator(selector).first().boundingBox()

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { expect, slidIn, test } from './fixtures'
 import { openEntry, openUserCentre, TEST_ACCOUNT } from './account-pages'
 
 // Pulling "我的" or the VIP page down stretches the header block with the pull; let go, it is
@@ -41,7 +41,7 @@ for (const [name, open, blockSelector, listSelector] of [
     await expect.poll(async () => Math.abs((await heightOf(block)) - half)).toBeLessThanOrEqual(1)
     await expect(page.locator(listSelector).last()).toBeVisible()
     // the page has slid in and its first reply is drawn: a pull that starts mid-slide is the slide's
-    await expect(page.locator('[class*="qv-slide-enter-"], [class*="qv-slide-leave-"]')).toHaveCount(0)
+    await slidIn(page)
     await page.waitForLoadState('networkidle')
     // at rest at its top, where a pull begins
     await page.locator(listSelector).last().evaluate((list) => (list.closest('.qv-list') ?? list.querySelector('.qv-list'))?.scrollTo({ top: 0, behavior: 'instant' }))

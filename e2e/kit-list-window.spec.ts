@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { centreOf, expect, test, touchDrag } from './fixtures'
+import { centreOf, expect, slidIn, test, touchDrag } from './fixtures'
 
 // The resume cards on a test page (e2e/pages/kit-list/kit-window.vue) that windows them from the first
 // page on: only the cards near the screen are in the page, and the others come back as the list gets there.
@@ -10,6 +10,7 @@ const list = '.kit-window__list'
 async function open(page: Page): Promise<void> {
   await page.goto('/e2e/index.html#/pages/test/kit-window')
   await expect(cards(page)).toHaveCount(10)
+  await slidIn(page)
 }
 
 async function swipe(page: Page, up: boolean): Promise<void> {

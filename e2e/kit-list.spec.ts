@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { centreOf, expect, test, touchDrag, type Control } from './fixtures'
+import { centreOf, expect, slidIn, test, touchDrag, type Control } from './fixtures'
 
 // The home resume list of the contract server on a small test page (e2e/pages/kit-list/) built from the
 // screen kit: native list, pull-down header, loading bar, failure block, rows, load-more footer, end line.
@@ -11,6 +11,7 @@ const pagesAsked = async (control: Control) =>
 async function open(page: Page): Promise<void> {
   await page.goto('/e2e/index.html#/pages/test/kit-list')
   await expect(page.getByRole('heading', { name: '简历列表' })).toBeVisible()
+  await slidIn(page)
 }
 
 /** A finger swipe up over the list, as when reading down it; the finger stops before it lifts, so the list doesn't fling on. */
