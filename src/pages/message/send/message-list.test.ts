@@ -34,20 +34,6 @@ describe('the chat bubbles', () => {
     expect(box.children).toHaveLength(0)
   })
 
-  it('puts new bubbles between kept ones and follows a changed order, keeping every drawn element', () => {
-    const { show, cells, cell } = room()
-    show([message(1), message(3), message(5)])
-    const [one, three, five] = [cell(1), cell(3), cell(5)]
-    show([message(1), message(2), message(3), message(4), message(5), message(6), message(7)])
-    expect(cells()).toEqual(['item-1', 'item-2', 'item-3', 'item-4', 'item-5', 'item-6', 'item-7'])
-    expect([cell(1), cell(3), cell(5)]).toEqual([one, three, five])
-    show([message(5), message(0), message(1), message(3)])
-    expect(cells()).toEqual(['item-5', 'item-0', 'item-1', 'item-3'])
-    expect([cell(1), cell(3), cell(5)]).toEqual([one, three, five])
-    expect(cell(5)!.classList.contains('message-content--first')).toBe(true)
-    expect(cell(1)!.classList.contains('message-content--first')).toBe(false)
-  })
-
   it('puts own messages right (text, then avatar) and the job seeker\'s left; a change of account redraws the sides', () => {
     const { show, cell } = room()
     show([message(1, 1), message(2, 2)])

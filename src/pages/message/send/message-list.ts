@@ -59,27 +59,18 @@ export function syncBubbles(
     entry.el.remove()
     drawn.delete(key)
   }
-  wanted.forEach((el, index) => el.classList.toggle('message-content--first', index === 0))
-  // In place where the order holds (an append or a prepend moves nothing already there); each run of
-  // bubbles that goes in at one place goes in at once, as one fragment, so a room's first few hundred
-  // enter the page in one insertion.
+  // In place where the order holds (an append or a prepend moves nothing already there).
   let at = box.firstElementChild
-  let run: DocumentFragment | null = null
   for (const el of wanted) {
-    if (at === el) {
-      if (run) box.insertBefore(run, at)
-      run = null
-      at = el.nextElementSibling
-    } else {
-      ;(run ??= document.createDocumentFragment()).appendChild(el)
-    }
+    if (at === el) at = el.nextElementSibling
+    else box.insertBefore(el, at)
   }
-  if (run) box.insertBefore(run, at)
   while (at) {
     const next = at.nextElementSibling
     at.remove()
     at = next
   }
+  wanted.forEach((el, index) => el.classList.toggle('message-content--first', index === 0))
 }
 
 export const MessageList = defineComponent({
