@@ -986,23 +986,26 @@ function countRequests(page: Page, family: Family): { count: number } {
   return sent
 }
 
+/** Has the page write down each toast as it appears; one that shows as it starts is written down too. */
+function writeToastsDown(): void {
+  const w = window as unknown as { __toastsSeen?: string[] }
+  if (w.__toastsSeen) return
+  const seen: string[] = (w.__toastsSeen = [])
+  const note = (node: Node) => {
+    if (node instanceof Element) node.querySelectorAll('.qv-toast__text').forEach((text) => seen.push(text.textContent ?? ''))
+  }
+  new MutationObserver((records) => records.forEach((record) => record.addedNodes.forEach(note))).observe(document, { childList: true, subtree: true })
+  note(document.documentElement)
+}
+
 /**
- * The toasts shown since the last call, newest last. A toast lives 1.5 s; on a busy machine a
- * look at the page can fall after it has gone, so the page writes each one down as it appears.
+ * The toasts shown since the last call, newest last. A toast lives 1.5 s; on a busy machine a look at
+ * the page can fall after it has gone, so the page writes each one down as it appears (also in a page
+ * loaded anew: the test installs writeToastsDown as an init script).
  */
-function toastsSeen(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const w = window as unknown as { __toastsSeen?: string[] }
-    if (!w.__toastsSeen) {
-      const seen: string[] = (w.__toastsSeen = [])
-      new MutationObserver((records) => {
-        for (const record of records)
-          for (const node of record.addedNodes)
-            if (node instanceof Element) node.querySelectorAll('.qv-toast__text').forEach((text) => seen.push(text.textContent ?? ''))
-      }).observe(document.documentElement, { childList: true, subtree: true })
-    }
-    return w.__toastsSeen.splice(0)
-  })
+async function toastsSeen(page: Page): Promise<string[]> {
+  await page.evaluate(writeToastsDown)
+  return page.evaluate(() => (window as unknown as { __toastsSeen: string[] }).__toastsSeen.splice(0))
 }
 
 // A family that goes on from where another left the page shares its test.
@@ -1020,6 +1023,7 @@ for (const family of FAMILIES) {
 for (const run of runs) {
   test(`faults of the ${run.map((family) => family.name).join(', ')}`, async ({ page, control }) => {
     const errors = watchErrors(page)
+    await page.addInitScript(writeToastsDown)
     await run[0].open?.(page, control)
     // Time flows on; the clock is only run ahead past the client's time-out and the page's own delays.
     await page.clock.install()
