@@ -182,6 +182,38 @@ test('a burst of 50 pushed messages shows each once, in order, the last in view'
   await expect(bubbles(page).last()).toBeInViewport()
 })
 
+test('a room of hundreds of messages opens at its very end; scrolled to the top its first message shows; a push still follows the end', async ({ page, control }) => {
+  const bench = (await serverRooms(page.request, CHAT_ACCOUNT)).at(-1)!
+  const history = await serverHistory(page.request, CHAT_ACCOUNT, bench.personal_uid)
+  expect(history.length).toBeGreaterThan(100)
+  await enterRoom(page, control, CHAT_ACCOUNT, (r) => r.personal_uid === bench.personal_uid)
+  await expect(bubbles(page)).toHaveCount(history.length)
+  expect(await shownIds(page)).toEqual(history.map((m) => m.id))
+  const below = () => list(page).evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop)
+  await expect.poll(below).toBeLessThanOrEqual(1)
+  await expect(bubbles(page).last()).toBeInViewport({ ratio: 1 })
+  await expect(bubbles(page).last()).toHaveText(history.at(-1)!.message)
+
+  await list(page).evaluate((el) => el.scrollTo({ top: 0 }))
+  await expect(bubbles(page).first()).toBeInViewport({ ratio: 1 })
+  await expect(bubbles(page).first()).toHaveText(history[0].message)
+  await expect(bubbles(page).nth(1)).toBeInViewport()
+  // the job seeker's avatar (the seed's company has no logo)
+  const peer = history.findIndex((m) => m.user.uid === bench.personal_uid)
+  expect(peer).toBeLessThan(3)
+  const avatar = bubbles(page).nth(peer).locator('img')
+  await expect(avatar).toHaveAttribute('src', history[peer].user.avatar_url)
+  await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+
+  await list(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await expect.poll(below).toBeLessThanOrEqual(1)
+  const { frame } = await control.pushMessage({ companyId: CHAT_ACCOUNT.companyId, roomId: bench.room_id })
+  await expect(bubbles(page)).toHaveCount(history.length + 1)
+  await expect(bubbles(page).last()).toHaveAttribute('data-cell', `item-${(frame.message as { id: number }).id}`)
+  await expect(bubbles(page).last()).toBeInViewport({ ratio: 1 })
+  await expect.poll(below).toBeLessThanOrEqual(1)
+})
+
 test('a message pushed while the history is on its way shows once, after it', async ({ page, control }) => {
   const rooms = await serverRooms(page.request, TEST_ACCOUNT)
   const room = rooms[0]

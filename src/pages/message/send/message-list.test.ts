@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest'
 import type { ChatMessageItem } from '@/core/api/websocket'
-import { syncBubbles } from './message-list'
+import { nearBubbles, syncBubbles } from './message-list'
 
 const message = (id: number, uid = 2, text = `m${id}`) => ({ id, message: text, user: { uid, avatar_url: `/a/${uid}.png` } }) as unknown as ChatMessageItem
 const ownIs = (uid: number) => (item: Partial<ChatMessageItem>) => item.user?.uid === uid
@@ -32,6 +32,23 @@ describe('the chat bubbles', () => {
     expect(drawn.size).toBe(2)
     show([])
     expect(box.children).toHaveLength(0)
+  })
+
+  it('lays out only the newest bubbles at once, also after a push and an older page in front', () => {
+    const { show, box } = room()
+    const ids = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, at) => message(from + at))
+    const far = () => [...box.children].filter((el) => el.classList.contains('message-content--far')).length
+    show(ids(1, nearBubbles + 5))
+    expect(far()).toBe(5)
+    expect(box.children[4].classList.contains('message-content--far')).toBe(true)
+    expect(box.children[5].classList.contains('message-content--far')).toBe(false)
+    show(ids(1, nearBubbles + 6))
+    expect(far()).toBe(6)
+    expect(box.lastElementChild!.classList.contains('message-content--far')).toBe(false)
+    show(ids(-9, nearBubbles + 6))
+    expect(far()).toBe(16)
+    show(ids(1, nearBubbles))
+    expect(far()).toBe(0)
   })
 
   it('puts own messages right (text, then avatar) and the job seeker\'s left; a change of account redraws the sides', () => {

@@ -5,20 +5,51 @@ import { defineComponent, h, markRaw, type PropType } from 'vue'
 import type { ChatMessageItem } from '@/core/api/websocket'
 import { avatarOf, textOf } from './message-content'
 
+/**
+ * The newest bubbles, always laid out in full: the view at the bottom of the room shows only them, so
+ * the scroll to the bottom lands on their true heights. Older ones are laid out once they come near the
+ * view (a room opens with hundreds of them, most never looked at).
+ */
+export const nearBubbles = 30
+
 interface Drawn {
   own: boolean
   el: HTMLElement
 }
 
+// A far bubble asks for its avatar once the browser lays it out (it has come near the view): a room
+// opens without hundreds of image loads. Without that signal every avatar is asked for at once.
+const deferAvatars =
+  typeof CSS !== 'undefined' && CSS.supports?.('content-visibility', 'auto') === true
+  && typeof HTMLElement !== 'undefined' && 'oncontentvisibilityautostatechange' in HTMLElement.prototype
+const pendingAvatars = new WeakMap<Element, () => void>()
+
+function showAvatar(root: Element): void {
+  const show = pendingAvatars.get(root)
+  if (!show) return
+  pendingAvatars.delete(root)
+  show()
+}
+
 /** One bubble: the company's own at the right, the job seeker's at the left; the text as a text node. */
-export function bubbleElement(message: Partial<ChatMessageItem>, own: boolean): HTMLElement {
+export function bubbleElement(message: Partial<ChatMessageItem>, own: boolean, far = false): HTMLElement {
   const root = document.createElement('div')
   root.className = `message-content ${own ? 'message-content--send' : 'message-content--from'}`
   root.dataset.cell = `item-${String(message.id)}`
   const avatar = document.createElement('img')
   avatar.className = 'message-content__avatar'
   avatar.alt = ''
-  avatar.src = avatarOf(message)
+  const url = avatarOf(message)
+  if (far && deferAvatars) {
+    const laidOut = (event: Event) => {
+      if ((event as ContentVisibilityAutoStateChangeEvent).skipped === false) showAvatar(root)
+    }
+    pendingAvatars.set(root, () => {
+      root.removeEventListener('contentvisibilityautostatechange', laidOut)
+      avatar.src = url
+    })
+    root.addEventListener('contentvisibilityautostatechange', laidOut)
+  } else avatar.src = url
   const bubble = document.createElement('div')
   bubble.className = 'message-content__bubble'
   const text = document.createElement('span')
@@ -42,6 +73,7 @@ export function syncBubbles(
 ): void {
   const wanted: HTMLElement[] = []
   const kept = new Set<string>()
+  const farBefore = messages.length - nearBubbles
   for (const message of messages) {
     const key = String(message.id)
     if (kept.has(key)) continue
@@ -49,7 +81,7 @@ export function syncBubbles(
     const own = isOwn(message)
     let entry = drawn.get(key)
     if (!entry || entry.own !== own) {
-      entry = { own, el: bubbleElement(message, own) }
+      entry = { own, el: bubbleElement(message, own, wanted.length < farBefore) }
       drawn.set(key, entry)
     }
     wanted.push(entry.el)
@@ -70,7 +102,12 @@ export function syncBubbles(
     at.remove()
     at = next
   }
-  wanted.forEach((el, index) => el.classList.toggle('message-content--first', index === 0))
+  wanted.forEach((el, index) => {
+    const far = index < wanted.length - nearBubbles
+    el.classList.toggle('message-content--first', index === 0)
+    el.classList.toggle('message-content--far', far)
+    if (!far) showAvatar(el)
+  })
 }
 
 export const MessageList = defineComponent({
