@@ -43,6 +43,11 @@ describe('image-card-item', () => {
     expect(card({ face: 'template', item: { id: 1, template: 'a', vip } }).find('.image-card__action--still').text()).toContain(text)
   })
 
+  it('marks the album delete with its glyph', () => {
+    const photo = card({ face: 'photo', item: { id: 1, image_url: '/p.png' } })
+    expect(photo.find('.image-card__action').text().replace(/\s/g, '')).toBe('\ue673删除')
+  })
+
   it('shows the caption as text, and none when it is empty', () => {
     const named = card({ face: 'photo', item: { id: 1, image_url: '/p.png', description: '<b>x</b>&a=1%' } })
     expect(named.find('.image-card__text').text()).toBe('<b>x</b>&a=1%')
