@@ -28,8 +28,12 @@ test('a pushed page slides in over the tab, gets its query decoded once, and the
   await page.getByRole('textbox', { name: '备注' }).fill('保留的文字')
   await page.evaluate(() => {
     const seen: string[] = ((window as unknown as { __classes: string[] }).__classes = [])
+    const slid: boolean[] = ((window as unknown as { __slid: boolean[] }).__slid = [])
     new MutationObserver((records) => {
       for (const r of records) if (r.target instanceof HTMLElement) seen.push(r.target.className)
+      // the page's move to its place runs as a transition (from off screen), not as a jump
+      if (records.some((r) => r.target instanceof HTMLElement && r.target.classList.contains('qv-slide-enter-to')))
+        setTimeout(() => slid.push(document.getAnimations().some((a) => (a as CSSTransition).transitionProperty === 'transform')))
     }).observe(document.querySelector('.qv-layer--pushed')!, { subtree: true, attributes: true, attributeFilter: ['class'], childList: true })
   })
   const from = await mark(page)
@@ -38,6 +42,7 @@ test('a pushed page slides in over the tab, gets its query decoded once, and the
   await onTop(page, '详情页')
   await expect(page.getByTestId('query')).toHaveText(JSON.stringify({ name: '王五', k: 'a&b', p: '%', n: '7' }))
   expect(await page.evaluate(() => (window as unknown as { __classes: string[] }).__classes.join(' '))).toContain('qv-slide-enter-active')
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __slid: boolean[] }).__slid)).toEqual([true])
   await expect(page.getByRole('tab')).toHaveCount(0)
   expect(new URL(page.url()).hash).toBe('#/pages/job/create/create?name=%E7%8E%8B%E4%BA%94&k=a%26b&p=%&n=7')
 
