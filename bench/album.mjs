@@ -81,7 +81,7 @@ export async function benchAlbum({ browser, origin, dist, phone, figure, log, ru
   }
   const appMs = Math.round(median(app))
   const plainMs = Math.round(median(plain))
-  figure('album_longest_task_ms', appMs, '<= 50')
+  figure('album_longest_task_ms', appMs, '< 50')
   figure('plain_album_longest_task_ms', plainMs, '-')
   figure('album_longest_task_ratio', plainMs > 0 ? Math.round((appMs / plainMs) * 100) / 100 : null, '-')
 }

@@ -151,5 +151,5 @@ export async function benchResumeDetail({ browser, origin, dist, phone, figure, 
   figure('resume_detail_paint_ms', Math.round(median(appMs)), '-')
   figure('plain_resume_detail_paint_ms', Math.round(median(plainMs)), '-')
   figure('resume_detail_paint_ratio', Math.round((median(appMs) / median(plainMs)) * 100) / 100, '<= 1.3')
-  figure('resume_detail_scroll_longest_task_ms', Math.round(median(longest)), '<= 50')
+  figure('resume_detail_scroll_longest_task_ms', Math.round(median(longest)), '< 50')
 }
