@@ -4,7 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import { createServer, defineConfig, loadEnv, type Plugin } from 'vite'
 import { contentSecurityPolicy } from './scripts/lib/csp'
 import { earlyListScript } from './scripts/lib/early-list-script'
-import { liftStyles, withShell } from './scripts/lib/shell-html'
+import { liftStyles, shellFirst, withShell } from './scripts/lib/shell-html'
 import { rpxPostcssPlugin } from './src/platform/rpx-plugin'
 import { hostStyleId } from './src/platform/host-style-id'
 import { tappableElements } from './src/platform/tap-keys'
@@ -50,8 +50,8 @@ type BundleItem = BundleChunk | { type: 'asset'; fileName: string }
  * The entry page's chunk, the chunks it imports and their styles are fetched and compiled while the entry
  * chunk still runs, instead of one after the other once the app has mounted. Preloading does not run them:
  * the page's code still loads after the system information. On the app's page its style sheets are linked
- * outright: the prerendered splash is drawn with them, and the page's code finds them in place instead of
- * waiting for them to load.
+ * outright (and then written into the page by splashFirst): the prerendered splash is drawn with them, and
+ * the page's code finds them in place instead of waiting for them to load.
  */
 export function entryPagePreload(entryPage: string, base = '/'): Plugin {
   return {
@@ -179,6 +179,26 @@ export function prerenderedShell(): Plugin {
   }
 }
 
+/** The built index.html draws its splash before it asks for anything else (see shellFirst). */
+export function splashFirst(base = '/'): Plugin {
+  return {
+    name: 'splash-first',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const bundle = context.bundle as Record<string, { type: string; source?: string | Uint8Array }> | undefined
+        if (!bundle || !isAppPage(context.filename)) return html
+        return shellFirst(html, (href) => {
+          const asset = href.startsWith(base) ? bundle[href.slice(base.length)] : undefined
+          if (asset?.type !== 'asset' || asset.source === undefined) return undefined
+          return typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source)
+        })
+      },
+    },
+  }
+}
+
 /**
  * The built index.html carries the app's content security policy, with the hashes of its inline code, so
  * any static host applies it; the contract server sends the same policy as a header. Runs last.
@@ -204,7 +224,7 @@ export function securityPolicyMeta(): Plugin {
 export default defineConfig({
   root,
   envDir: root,
-  plugins: [withoutDevtools(), vue(vueOptions), entryPagePreload('/src/pages/index/index.vue'), earlyListRequest(), prerenderedShell(), securityPolicyMeta()],
+  plugins: [withoutDevtools(), vue(vueOptions), entryPagePreload('/src/pages/index/index.vue'), earlyListRequest(), prerenderedShell(), splashFirst(), securityPolicyMeta()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

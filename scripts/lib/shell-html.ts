@@ -37,3 +37,44 @@ export function withShell(indexHtml: string, shell: string): string {
   if (!splash.test(indexHtml)) throw new Error('index.html has no splash element')
   return indexHtml.replace(splash, (_whole, attrs: string) => `<div id="splash"${attrs}><div class="qv-shell" aria-hidden="true" inert>${shell}</div></div>`)
 }
+
+const linkedSheet = /<link\b[^>]*\brel="stylesheet"[^>]*>/g
+const hrefOf = (tag: string): string | undefined => /\bhref="([^"]+)"/.exec(tag)?.[1]
+// The app's scripts and the preloads of its first page: thirteen requests the parser would otherwise send
+// before it reaches the splash.
+const appCode = /<script\b[^>]*\btype="module"[^>]*\bsrc="[^"]*"[^>]*><\/script>|<link\b[^>]*\brel="modulepreload"[^>]*>/g
+
+/**
+ * index.html with the splash drawn before anything else is asked for: the text of its linked style sheets
+ * written into one style element where the first of them stood (same cascade order), the app's code moved
+ * to the end of the body. A sheet whose text `sheetText` can't give, or that points at files by a relative
+ * address (which would resolve against the page instead of the sheet), stays linked as it was.
+ * An inlined sheet stays linked at the end of the body, disabled and for no medium, so it is neither fetched
+ * nor applied: the code that imports its chunk looks for that link and would otherwise add the sheet again
+ * and wait for it.
+ */
+export function shellFirst(html: string, sheetText: (href: string) => string | undefined): string {
+  const texts: string[] = []
+  const kept: string[] = []
+  let first = true
+  let out = html.replace(linkedSheet, (tag) => {
+    const href = hrefOf(tag)
+    const text = href === undefined ? undefined : sheetText(href)
+    if (text === undefined || /url\(\s*(?!['"]?(?:[a-z][a-z\d+.-]*:|\/|#))/i.test(text) || /<\/style/i.test(text)) return tag
+    texts.push(text)
+    kept.push(tag.replace(/\s*\/?>$/, ' disabled media="not all">'))
+    const at = first ? '\u0000sheets\u0000' : ''
+    first = false
+    return at
+  })
+  out = out.replace('\u0000sheets\u0000', () => (texts.length ? `<style>${texts.join('\n')}</style>` : ''))
+  const code: string[] = []
+  out = out.replace(appCode, (tag) => {
+    code.push(tag)
+    return ''
+  })
+  const tail = [...code, ...kept]
+  if (tail.length === 0) return out
+  if (!/<\/body>/i.test(out)) throw new Error('index.html has no body end')
+  return out.replace(/<\/body>/i, () => `  ${tail.join('\n    ')}\n  </body>`)
+}
