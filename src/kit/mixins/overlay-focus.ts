@@ -3,6 +3,7 @@
 // with the first overlay that opens.
 import { defineComponent, markRaw } from 'vue'
 import type { FocusTrap } from '@/platform/focus-trap'
+import { vLongPress } from '@/platform/long-press'
 
 export const overlayFocus = defineComponent({
   data() {
@@ -42,5 +43,33 @@ export const overlayFocus = defineComponent({
       this.overlayTrap?.release(restore)
       this.overlayTrap = null
     },
+  },
+})
+
+/**
+ * A list row's own overlay (its delete bubble, its sheet of operations): it exists only while `visible`,
+ * holds the focus without making the page inert, and Escape emits `cancel`. Its root swallows a held
+ * finger (`v-long-press="swallowLongPress"`), which must not reach the row's own long press.
+ */
+export const rowOverlay = defineComponent({
+  directives: { longPress: vLongPress },
+  mixins: [overlayFocus],
+  props: {
+    visible: { type: Boolean, default: false },
+  },
+  emits: {
+    cancel: () => true,
+  },
+  watch: {
+    visible: {
+      handler(shown: boolean) {
+        if (shown) this.holdFocus(() => this.$el, () => this.$emit('cancel'), false)
+        else this.letFocusGo()
+      },
+      immediate: true,
+    },
+  },
+  methods: {
+    swallowLongPress(): void {},
   },
 })
