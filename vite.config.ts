@@ -84,7 +84,7 @@ export function entryPagePreload(entryPage: string, base = '/'): Plugin {
           attrs: linked ? { rel: 'stylesheet', crossorigin: true, href: base + file } : { rel: 'preload', as: 'style', crossorigin: true, href: base + file },
           injectTo: 'head' as const,
         }))
-        // Style sheets the splash waits for are asked for before the scripts.
+        // On the app's page the sheets come first, where splashFirst writes them into the page.
         return { html, tags: linked ? [...sheets, ...preloads] : [...preloads, ...sheets] }
       },
     },

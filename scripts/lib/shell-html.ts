@@ -56,18 +56,16 @@ const appCode = /<script\b[^>]*\btype="module"[^>]*\bsrc="[^"]*"[^>]*><\/script>
 export function shellFirst(html: string, sheetText: (href: string) => string | undefined): string {
   const texts: string[] = []
   const kept: string[] = []
-  let first = true
+  const marker = '\u0000sheets\u0000'
   let out = html.replace(linkedSheet, (tag) => {
     const href = hrefOf(tag)
     const text = href === undefined ? undefined : sheetText(href)
     if (text === undefined || /url\(\s*(?!['"]?(?:[a-z][a-z\d+.-]*:|\/|#))/i.test(text) || /<\/style/i.test(text)) return tag
     texts.push(text)
     kept.push(tag.replace(/\s*\/?>$/, ' disabled media="not all">'))
-    const at = first ? '\u0000sheets\u0000' : ''
-    first = false
-    return at
+    return texts.length === 1 ? marker : ''
   })
-  out = out.replace('\u0000sheets\u0000', () => (texts.length ? `<style>${texts.join('\n')}</style>` : ''))
+  out = out.replace(marker, () => `<style>${texts.join('\n')}</style>`)
   const code: string[] = []
   out = out.replace(appCode, (tag) => {
     code.push(tag)
