@@ -1,7 +1,5 @@
 // Small DOM helpers shared by the feedback overlays.
 
-const styleIds = new Set<string>()
-
 const adopted = new Map<string, CSSStyleSheet>()
 
 function canAdopt(): boolean {
@@ -11,8 +9,10 @@ function canAdopt(): boolean {
 /**
  * The kit's own styles, once per id (overlays work without the app's CSS pipeline). Where the browser can, as a constructed style sheet: a content
  * security policy without 'unsafe-inline' refuses <style> elements, not sheets built through the CSSOM.
+ * A style element of that id already in the page (the prerendered index.html carries the host's) is kept.
  */
 export function injectStyle(id: string, css: string): void {
+  if (document.getElementById(id)) return
   if (canAdopt()) {
     if (adopted.has(id)) return
     const sheet = new CSSStyleSheet()
@@ -21,8 +21,6 @@ export function injectStyle(id: string, css: string): void {
     document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet]
     return
   }
-  if (styleIds.has(id) && document.getElementById(id)) return
-  styleIds.add(id)
   const style = document.createElement('style')
   style.id = id
   style.textContent = css

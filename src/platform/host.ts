@@ -274,8 +274,7 @@ export function createAppHost(options: AppHostOptions): AppHost {
     vueApp,
     stack,
     async mount(target) {
-      // A prerendered page carries them already.
-      if (!document.getElementById(hostStyleId)) injectStyle(hostStyleId, hostStyles(config))
+      injectStyle(hostStyleId, hostStyles(config))
       installKeyboardAccess()
       const container = typeof target === 'string' ? document.querySelector<HTMLElement>(target) : target
       if (!container) throw new Error(`app container ${String(target)} not found`)
