@@ -1,7 +1,8 @@
 // The received applications' figure for npm run bench (called by bench/run.mjs with its browser and
 // server, whose seed holds 200 applications): the time from a tap on the message tab's "应聘简历" tile
 // to the first ten rows painted, as a ratio to bench/plain-applications.html, which fetches the same
-// first page from the same server on a tap and draws the same rows with DOM calls.
+// first page from the same server on a tap and draws the same rows with DOM calls; and that page again
+// showing its list with a loading line before the reply, as the app's pushed page does.
 import { copyFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -69,11 +70,15 @@ export async function benchApplications({ browser, origin, dist, phone, figure, 
   await tapToRows(browser, phone, cpuSlowdown, appUrl, appTile)
   const app = []
   const plain = []
+  const loading = []
   for (let i = 0; i < runs; i += 1) {
     plain.push(await tapToRows(browser, phone, cpuSlowdown, plainUrl, '.tile'))
+    loading.push(await tapToRows(browser, phone, cpuSlowdown, `${plainUrl}&loading=1`, '.tile'))
     app.push(await tapToRows(browser, phone, cpuSlowdown, appUrl, appTile))
   }
   figure('applications_rows_paint_ms', Math.round(median(app)), '-')
   figure('plain_applications_rows_paint_ms', Math.round(median(plain)), '-')
+  figure('plain_loading_applications_rows_paint_ms', Math.round(median(loading)), '-')
   figure('applications_rows_paint_ratio', Math.round((median(app) / median(plain)) * 100) / 100, '<= 1.3')
+  figure('applications_rows_paint_plain_loading_plain', Math.round((median(loading) / median(plain)) * 100) / 100, '-')
 }

@@ -9,7 +9,6 @@
 import { copyFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { bin, fail, root, run } from '../scripts/lib/setup.mjs'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 
@@ -54,15 +53,6 @@ export const median = (values) => {
 const round = (ms) => Math.round(ms)
 const ratio = (a, b) => Math.round((a / b) * 100) / 100
 
-/** Builds the Vue floor into dist/floor/. */
-export async function buildFloor(dist) {
-  const [node, vite] = bin('vite')
-  const code = await run(node, [vite, 'build', '--config', join(root, 'bench', 'floor', 'vite.config.ts'), '--outDir', join(dist, 'floor'), '--emptyOutDir', '--logLevel', 'warn'], {
-    env: { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
-  })
-  if (code !== 0) fail('the Vue floor build failed')
-}
-
 /**
  * One launch of `path`, waiting for `until` ('shell' or 'cards'). Warm: the page is first opened and left
  * to settle in the same profile, unthrottled, then closed, and the measured launch is the second one.
@@ -93,8 +83,6 @@ async function launch(browser, phone, cpuSlowdown, origin, path, until, warm) {
 
 export async function benchFirstScreen({ browser, origin, dist, phone, figure, log, runs, cpuSlowdown }) {
   copyFileSync(join(here, 'plain-resume-list.html'), join(dist, 'plain-resume-list.html'))
-  log('building the Vue floor')
-  await buildFloor(dist)
 
   const targets = [
     { name: 'plain', path: '/plain.html', until: 'shell' },

@@ -1,7 +1,9 @@
 // The resume detail's figures for npm run bench (called by bench/run.mjs with its browser and server):
 //  - the time from a tap on the card of the resume with every section filled to its body painted, as a
 //    ratio to bench/plain-resume-detail.html, which fetches the same resume from the same server and draws
-//    the same boxes with DOM calls;
+//    the same boxes with DOM calls, and to the Vue floor (bench/floor/detail.html), which draws that markup
+//    with a minimal Vue 3 + Vuex page, and the plain page again showing its page with a loading line
+//    before the reply, as the app's pushed page does;
 //  - the longest task while that body is scrolled from its top to its end.
 import { copyFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -136,20 +138,31 @@ export async function benchResumeDetail({ browser, origin, dist, phone, figure, 
   const appUrl = `${origin}/#/pages/resume/search/search?keyword=${encodeURIComponent(full.name)}`
   const plainUrl = `${origin}/plain-resume-detail.html?id=${full.id}&token=${ACCOUNT.token}`
   const app = { ...APP, cardAt: `[data-route="pages/resume/search/search"] .resume-card >> nth=${full.at}` }
+  const floorUrl = `${origin}/floor/detail.html?id=${full.id}&token=${ACCOUNT.token}`
   const plain = { ...PLAIN, cardAt: PLAIN.card }
   await open(browser, phone, cpuSlowdown, summary, plainUrl, plain, false)
+  await open(browser, phone, cpuSlowdown, summary, floorUrl, plain, false)
   await open(browser, phone, cpuSlowdown, summary, appUrl, app, false)
   const appMs = []
   const plainMs = []
+  const floorMs = []
+  const loadingMs = []
   const longest = []
   for (let i = 0; i < runs; i += 1) {
     plainMs.push((await open(browser, phone, cpuSlowdown, summary, plainUrl, plain, false)).ms)
+    floorMs.push((await open(browser, phone, cpuSlowdown, summary, floorUrl, plain, false)).ms)
+    loadingMs.push((await open(browser, phone, cpuSlowdown, summary, `${plainUrl}&loading=1`, plain, false)).ms)
     const run = await open(browser, phone, cpuSlowdown, summary, appUrl, app, i < Math.ceil(runs / 2))
     appMs.push(run.ms)
     if (run.longest !== undefined) longest.push(run.longest)
   }
   figure('resume_detail_paint_ms', Math.round(median(appMs)), '-')
   figure('plain_resume_detail_paint_ms', Math.round(median(plainMs)), '-')
+  figure('floor_resume_detail_paint_ms', Math.round(median(floorMs)), '-')
+  figure('plain_loading_resume_detail_paint_ms', Math.round(median(loadingMs)), '-')
   figure('resume_detail_paint_ratio', Math.round((median(appMs) / median(plainMs)) * 100) / 100, '<= 1.3')
+  figure('resume_detail_paint_app_floor', Math.round((median(appMs) / median(floorMs)) * 100) / 100, '-')
+  figure('resume_detail_paint_floor_plain', Math.round((median(floorMs) / median(plainMs)) * 100) / 100, '-')
+  figure('resume_detail_paint_plain_loading_plain', Math.round((median(loadingMs) / median(plainMs)) * 100) / 100, '-')
   figure('resume_detail_scroll_longest_task_ms', Math.round(median(longest)), '< 50')
 }

@@ -1,5 +1,6 @@
-// The bench's Vue floor: a minimal Vue 3 + Vuex page that draws the app's own resume cards and tab bar,
-// built with the app's compiler settings, to show what the framework itself costs.
+// The bench's Vue floors, built with the app's compiler settings to show what the framework itself costs:
+// index.html, a minimal Vue 3 + Vuex page that draws the app's own resume cards and tab bar, and
+// detail.html, which draws the plain resume detail's boxes on a tap.
 import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig } from 'vite'
@@ -12,5 +13,9 @@ export default defineConfig({
   plugins: [vue()],
   resolve: { alias: { '@': fileURLToPath(new URL('../../src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPostcssPlugin()] } },
-  build: { target: ['es2020', 'chrome87', 'safari14', 'firefox78'], emptyOutDir: true },
+  build: {
+    target: ['es2020', 'chrome87', 'safari14', 'firefox78'],
+    emptyOutDir: true,
+    rollupOptions: { input: { index: fileURLToPath(new URL('index.html', import.meta.url)), detail: fileURLToPath(new URL('detail.html', import.meta.url)) } },
+  },
 })
