@@ -19,16 +19,17 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
 }
 
-// From the first touch on the tile to the first frame that lays out the tenth row.
+// From the first touch on the tile to the tenth row laid out in a frame (performance.now() after measuring
+// it, so the layout that frame waited for counts).
 const probe = (wanted) => {
   const rows = document.getElementsByClassName('deliver-list-item')
   addEventListener('touchstart', (event) => {
     if (window.__tapAt !== undefined || !event.target.closest?.('.tile, .message-tab__tile')) return
     window.__tapAt = performance.now()
-    const check = (now) => {
+    const check = () => {
       const last = rows[wanted - 1]
       if (last && last.getBoundingClientRect().height > 0) {
-        window.__painted = now
+        window.__painted = performance.now()
         console.debug('bench:applications')
       } else requestAnimationFrame(check)
     }

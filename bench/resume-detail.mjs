@@ -21,8 +21,8 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
 }
 
-// From the first touch on a card to the first frame that lays out the resume's last box; long tasks
-// are kept from the start.
+// From the first touch on a card to the resume's last box laid out in a frame (performance.now() after
+// measuring it, so the layout that frame waited for counts); long tasks are kept from the start.
 const probe = ({ card, last }) => {
   window.__longTasks = []
   new PerformanceObserver((list) => {
@@ -31,10 +31,10 @@ const probe = ({ card, last }) => {
   addEventListener('touchstart', (event) => {
     if (window.__tapAt !== undefined || !event.target.closest?.(card)) return
     window.__tapAt = performance.now()
-    const check = (now) => {
+    const check = () => {
       const node = document.querySelector(last)
       if (node && node.getBoundingClientRect().height > 0) {
-        window.__painted = now
+        window.__painted = performance.now()
         console.debug('bench:detail')
       } else requestAnimationFrame(check)
     }
