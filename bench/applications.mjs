@@ -2,7 +2,8 @@
 // server, whose seed holds 200 applications): the time from a tap on the message tab's "应聘简历" tile
 // to the first ten rows painted, as a ratio to bench/plain-applications.html, which fetches the same
 // first page from the same server on a tap and draws the same rows with DOM calls; and that page again
-// showing its list with a loading line before the reply, as the app's pushed page does.
+// as the app's pushed page works: the list shows at once with a loading line, and the request waits for
+// the position's answer (refused here, as no test grants it).
 import { copyFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -74,7 +75,7 @@ export async function benchApplications({ browser, origin, dist, phone, figure, 
   const loading = []
   for (let i = 0; i < runs; i += 1) {
     plain.push(await tapToRows(browser, phone, cpuSlowdown, plainUrl, '.tile'))
-    loading.push(await tapToRows(browser, phone, cpuSlowdown, `${plainUrl}&loading=1`, '.tile'))
+    loading.push(await tapToRows(browser, phone, cpuSlowdown, `${plainUrl}&loading=1&position=1`, '.tile'))
     app.push(await tapToRows(browser, phone, cpuSlowdown, appUrl, appTile))
   }
   figure('applications_rows_paint_ms', Math.round(median(app)), '-')

@@ -28,10 +28,12 @@ const built = await run(node, [vite, 'build', '--outDir', dist, '--emptyOutDir',
 if (built !== 0) fail('the app build failed')
 // The Vue floors (bench/floor/): minimal Vue 3 + Vuex pages drawing what the app draws, served under /floor/.
 log('building the Vue floors')
-const floorBuilt = await run(node, [vite, 'build', '--config', join(root, 'bench', 'floor', 'vite.config.ts'), '--outDir', join(dist, 'floor'), '--emptyOutDir', '--logLevel', 'warn'], {
-  env: { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
-})
-if (floorBuilt !== 0) fail('the Vue floor build failed')
+for (const page of ['index', 'detail']) {
+  const floorBuilt = await run(node, [vite, 'build', '--config', join(root, 'bench', 'floor', 'vite.config.ts'), '--outDir', join(dist, 'floor'), '--logLevel', 'warn'], {
+    env: { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true', FLOOR_PAGE: page },
+  })
+  if (floorBuilt !== 0) fail(`the Vue floor build of ${page}.html failed`)
+}
 
 // The baseline: a static page with the app's tab bar and nothing else.
 const tabs = [

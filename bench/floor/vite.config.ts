@@ -1,10 +1,13 @@
 // The bench's Vue floors, built with the app's compiler settings to show what the framework itself costs:
 // index.html, a minimal Vue 3 + Vuex page that draws the app's own resume cards and tab bar, and
-// detail.html, which draws the plain resume detail's boxes on a tap.
+// detail.html, which draws the plain resume detail's boxes on a tap. FLOOR_PAGE names the one to build:
+// each is built alone, so that neither loads a chunk shared with the other.
 import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig } from 'vite'
 import { rpxPostcssPlugin } from '../../src/platform/rpx-plugin'
+
+const page = process.env.FLOOR_PAGE || 'index'
 
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
@@ -15,7 +18,8 @@ export default defineConfig({
   css: { postcss: { plugins: [rpxPostcssPlugin()] } },
   build: {
     target: ['es2020', 'chrome87', 'safari14', 'firefox78'],
-    emptyOutDir: true,
-    rollupOptions: { input: { index: fileURLToPath(new URL('index.html', import.meta.url)), detail: fileURLToPath(new URL('detail.html', import.meta.url)) } },
+    // index first, into an emptied folder; detail beside it
+    emptyOutDir: page === 'index',
+    rollupOptions: { input: fileURLToPath(new URL(`${page}.html`, import.meta.url)) },
   },
 })
