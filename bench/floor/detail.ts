@@ -2,6 +2,7 @@
 // page (one namespaced module, one render function), to show what the framework itself costs from tap to body.
 import { createApp, defineComponent, h, type VNode } from 'vue'
 import { createStore, type Module } from 'vuex'
+import plainPage from '../plain-resume-detail.html?raw'
 
 type Item = Record<string, unknown>
 type Detail = Record<string, unknown> & { resume?: Item; contact?: Item; remark?: Item }
@@ -88,5 +89,10 @@ const Floor = defineComponent({
     return data ? [card, page(body(data))] : card
   },
 })
+
+// the plain page's own style sheet, so that both draw the same boxes
+const style = document.createElement('style')
+style.textContent = /<style>([\s\S]*?)<\/style>/.exec(plainPage)?.[1] ?? ''
+document.head.appendChild(style)
 
 createApp(Floor).use(createStore({ modules: { resume } })).mount('#app')
