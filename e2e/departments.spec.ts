@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { NO_DEPARTMENT_ACCOUNT } from '../server/api/fixtures'
 import { openEntry, openUserCentre, tab, TEST_ACCOUNT, toast } from './account-pages'
-import { expect, openAddress, test, touchDrag, type Control } from './fixtures'
+import { expect, loadSettled, openAddress, test, touchDrag, type Control } from './fixtures'
 import { confirmSheet, openSheet, row, sheet, typeIntoSheet } from './sheets'
 
 // The departments, opened from "我的" → "部门"; created, edited and deleted from there.
@@ -18,6 +18,7 @@ async function openDepartments(page: Page, account: Parameters<typeof openUserCe
   await openUserCentre(page, account)
   await openEntry(page, '部门')
   await expect(page.locator('.department')).toBeVisible()
+  await loadSettled(page)
 }
 
 async function requests(control: Control, method: string, path = departmentPath) {

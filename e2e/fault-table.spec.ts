@@ -1,5 +1,5 @@
 import type { Locator, Page, Route } from '@playwright/test'
-import { expect, openAddress, test, type Control } from './fixtures'
+import { expect, loadSettled, openAddress, test, type Control } from './fixtures'
 import { serverSummary, storedSummary, tab, TEST_ACCOUNT, toast } from './account'
 import { bubbles, chatRoom, messageTab, openRoom, roomRows, serverRooms } from './chat'
 import { openEntry } from './account-pages'
@@ -648,6 +648,7 @@ const FAMILIES: Family[] = [
       await openTab(page, '我的', TEST_ACCOUNT)
       await openEntry(page, '部门')
       await expect(departmentRows(page)).toHaveCount(3)
+      await loadSettled(page)
     },
     act: async (page) => {
       await openDepartmentOverlay(page, 1)

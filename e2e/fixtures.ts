@@ -133,6 +133,14 @@ export async function slidIn(page: Page): Promise<void> {
   await expect(page.locator('[class*="qv-slide-enter-"], [class*="qv-slide-leave-"]')).toHaveCount(0)
 }
 
+/**
+ * Waits until no loading bar is left: after a load it keeps its finished look a moment, and the rows
+ * below move up as it goes, so a tap aimed before that lands on what has moved in under the finger.
+ */
+export async function loadSettled(page: Page): Promise<void> {
+  await expect(page.locator('.page-loading')).toHaveCount(0)
+}
+
 /** Centre of an element, for touchDrag. */
 export async function centreOf(page: Page, selector: string): Promise<Point> {
   const box = await page.locator(selector).first().boundingBox()
