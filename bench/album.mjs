@@ -1,16 +1,11 @@
 // The album's figure for npm run bench (called by bench/run.mjs with its browser and server): the longest
 // task from the tap on "公司相册" to an album of 100 photos shown and scrolled end to end, against
 // bench/plain-album.html, which fetches the same album from the same server and draws it with DOM calls.
+import { median, ratio } from './stats.mjs'
 
 // CHAT_ACCOUNT and FULL_ALBUM_PHOTOS of server/api/fixtures.ts (plain Node can't import TypeScript)
 const ALBUM_ACCOUNT = { username: 'lindmoor_chat', mobile: '13800000004', token: 'test-token-company-4' }
 const PHOTOS = 100
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = sorted.length >> 1
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
-}
 
 const observeLongTasks = () => {
   window.__longTasks = []
@@ -83,5 +78,5 @@ export async function benchAlbum({ browser, origin, dist, phone, figure, log, ru
   const plainMs = Math.round(median(plain))
   figure('album_longest_task_ms', appMs, '< 50')
   figure('plain_album_longest_task_ms', plainMs, '-')
-  figure('album_longest_task_ratio', plainMs > 0 ? Math.round((appMs / plainMs) * 100) / 100 : null, '-')
+  figure('album_longest_task_ratio', plainMs > 0 ? ratio(appMs, plainMs) : null, '-')
 }

@@ -7,18 +7,13 @@
 import { copyFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { median, ratio } from './stats.mjs'
 
 // TEST_ACCOUNT of server/api/fixtures.ts (plain Node can't import TypeScript)
 const TEST_ACCOUNT = { username: 'lindmoor_hr', mobile: '13800000001', token: 'test-token-company-1' }
 const ROWS = 10
 
 const here = fileURLToPath(new URL('.', import.meta.url))
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = sorted.length >> 1
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
-}
 
 // From the first touch on the tile to the tenth row laid out in a frame (performance.now() after measuring
 // it, so the layout that frame waited for counts).
@@ -81,6 +76,6 @@ export async function benchApplications({ browser, origin, dist, phone, figure, 
   figure('applications_rows_paint_ms', Math.round(median(app)), '-')
   figure('plain_applications_rows_paint_ms', Math.round(median(plain)), '-')
   figure('plain_loading_applications_rows_paint_ms', Math.round(median(loading)), '-')
-  figure('applications_rows_paint_ratio', Math.round((median(app) / median(plain)) * 100) / 100, '<= 1.3')
-  figure('applications_rows_paint_plain_loading_plain', Math.round((median(loading) / median(plain)) * 100) / 100, '-')
+  figure('applications_rows_paint_ratio', ratio(median(app), median(plain)), '<= 1.3')
+  figure('applications_rows_paint_plain_loading_plain', ratio(median(loading), median(plain)), '-')
 }

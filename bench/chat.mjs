@@ -6,6 +6,7 @@
 import { copyFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { median, ratio } from './stats.mjs'
 
 // CHAT_ACCOUNT and BENCH_ROOM_MESSAGES of server/api/fixtures.ts (plain Node can't import TypeScript)
 const CHAT_ACCOUNT = { companyId: 4, username: 'lindmoor_chat', mobile: '13800000004', token: 'test-token-company-4' }
@@ -13,12 +14,6 @@ const BENCH_ROOM_MESSAGES = 300
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 const BURST = 200
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = sorted.length >> 1
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
-}
 
 // From the first touch on a room row to the end of the first frame that lays out the room's `wanted` bubbles;
 // long tasks are kept from the start.
@@ -139,5 +134,5 @@ export async function benchChat({ browser, origin, dist, phone, figure, log, run
   }
   figure('chat_room_paint_ms', Math.round(median(app)), '-')
   figure('plain_chat_room_paint_ms', Math.round(median(plain)), '-')
-  figure('chat_room_paint_ratio', Math.round((median(app) / median(plain)) * 100) / 100, '<= 1.3')
+  figure('chat_room_paint_ratio', ratio(median(app), median(plain)), '<= 1.3')
 }

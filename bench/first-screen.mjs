@@ -9,6 +9,7 @@
 import { copyFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { median, ratio } from './stats.mjs'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 
@@ -45,13 +46,7 @@ export const seenProbe = () => {
   requestAnimationFrame(check)
 }
 
-export const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = sorted.length >> 1
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
-}
 const round = (ms) => Math.round(ms)
-const ratio = (a, b) => Math.round((a / b) * 100) / 100
 
 /**
  * One launch of `path`, waiting for `until` ('shell' or 'cards'). Warm: the page is first opened and left

@@ -1,16 +1,12 @@
 // The probe shared by the long-list figures of npm run bench (resume tab, favourites, job tab): with twenty
 // pages on the server, the cost of appending each of pages 2 to 20 by scrolling to the end of the list,
 // split at the moment the new rows are in the DOM, and page 20's cost as a ratio to page 2's in the same run.
+import { median, ratio } from './stats.mjs'
+
 export const PAGE_SIZE = 10
 export const LAST_PAGE = 20
 
-export const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = sorted.length >> 1
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
-}
 export const round = (ms) => Math.round(ms * 10) / 10
-const ratio = (late, early) => Math.round((late / early) * 100) / 100
 
 export async function throttled(browser, phone, cpuSlowdown) {
   const context = await browser.newContext(phone)

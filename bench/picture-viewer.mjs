@@ -4,6 +4,7 @@
 import { copyFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { median, ratio } from './stats.mjs'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
 const SWIPES = 8
@@ -11,11 +12,6 @@ const SWIPES = 8
 // The seed's company with five photos, signed in by its fixed test token.
 const account = { token: 'test-token-company-3', username: 'lindmoor_pack', mobile: '13800000003', companyId: 3 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = sorted.length >> 1
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
-}
 const round = (ms) => Math.round(ms * 10) / 10
 
 /** Longest task of the renderers' main threads in a trace, in ms. */
@@ -110,5 +106,5 @@ export async function benchPictureViewer({ browser, origin, dist, phone, figure,
   const plainMs = median(plain)
   figure('viewer_swipe_longest_task_ms', round(appMs), '<= 50')
   figure('plain_viewer_swipe_longest_task_ms', round(plainMs), '-')
-  figure('viewer_swipe_longest_task_ratio', Math.round((appMs / plainMs) * 100) / 100, '-')
+  figure('viewer_swipe_longest_task_ratio', ratio(appMs, plainMs), '-')
 }

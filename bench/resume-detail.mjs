@@ -8,18 +8,13 @@
 import { copyFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { median, ratio } from './stats.mjs'
 
 // TEST_ACCOUNT of server/api/fixtures.ts (plain Node can't import TypeScript)
 const ACCOUNT = { username: 'lindmoor_hr', mobile: '13800000001', token: 'test-token-company-1' }
 const SECTIONS = ['work_exp', 'education_exp', 'train_exp', 'project_exp', 'language_skill', 'skill', 'certificate', 'other']
 
 const here = fileURLToPath(new URL('.', import.meta.url))
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = sorted.length >> 1
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
-}
 
 // From the first touch on a card to the resume's last box laid out in a frame (performance.now() after
 // measuring it, so the layout that frame waited for counts); long tasks are kept from the start.
@@ -160,9 +155,9 @@ export async function benchResumeDetail({ browser, origin, dist, phone, figure, 
   figure('plain_resume_detail_paint_ms', Math.round(median(plainMs)), '-')
   figure('floor_resume_detail_paint_ms', Math.round(median(floorMs)), '-')
   figure('plain_loading_resume_detail_paint_ms', Math.round(median(loadingMs)), '-')
-  figure('resume_detail_paint_ratio', Math.round((median(appMs) / median(plainMs)) * 100) / 100, '<= 1.3')
-  figure('resume_detail_paint_app_floor', Math.round((median(appMs) / median(floorMs)) * 100) / 100, '-')
-  figure('resume_detail_paint_floor_plain', Math.round((median(floorMs) / median(plainMs)) * 100) / 100, '-')
-  figure('resume_detail_paint_plain_loading_plain', Math.round((median(loadingMs) / median(plainMs)) * 100) / 100, '-')
+  figure('resume_detail_paint_ratio', ratio(median(appMs), median(plainMs)), '<= 1.3')
+  figure('resume_detail_paint_app_floor', ratio(median(appMs), median(floorMs)), '-')
+  figure('resume_detail_paint_floor_plain', ratio(median(floorMs), median(plainMs)), '-')
+  figure('resume_detail_paint_plain_loading_plain', ratio(median(loadingMs), median(plainMs)), '-')
   figure('resume_detail_scroll_longest_task_ms', Math.round(median(longest)), '< 50')
 }
