@@ -1,9 +1,10 @@
 // The received applications' figure for npm run bench (called by bench/run.mjs with its browser and
 // server, whose seed holds 200 applications): the time from a tap on the message tab's "应聘简历" tile
 // to the first ten rows painted, as a ratio to bench/plain-applications.html, which fetches the same
-// first page from the same server on a tap and draws the same rows with DOM calls; and that page again
-// as the app's pushed page works: the list shows at once with a loading line, and the request waits for
-// the position's answer (refused here, as no test grants it).
+// first page from the same server on a tap and draws the same rows with DOM calls; to the Vue floor
+// (bench/floor/applications.html), which draws them with the app's own row component and nothing around
+// them; and that plain page again as the app's pushed page works: the list shows at once with a loading
+// line, and the request waits for the position's answer (refused here, as no test grants it).
 import { copyFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -59,23 +60,30 @@ async function tapToRows(browser, phone, cpuSlowdown, url, tileSelector) {
 export async function benchApplications({ browser, origin, dist, phone, figure, log, runs, cpuSlowdown }) {
   copyFileSync(join(here, 'plain-applications.html'), join(dist, 'plain-applications.html'))
   const plainUrl = `${origin}/plain-applications.html?token=${TEST_ACCOUNT.token}`
+  const floorUrl = `${origin}/floor/applications.html?token=${TEST_ACCOUNT.token}`
   const appUrl = `${origin}/#/pages/message/index/index`
   const appTile = '.message-tab__tile:has-text("应聘简历")'
 
   log(`tap on "应聘简历" to its first ${ROWS} rows painted at ${cpuSlowdown}x CPU slow-down, ${runs} runs each`)
   await tapToRows(browser, phone, cpuSlowdown, plainUrl, '.tile')
+  await tapToRows(browser, phone, cpuSlowdown, floorUrl, '.tile')
   await tapToRows(browser, phone, cpuSlowdown, appUrl, appTile)
   const app = []
   const plain = []
+  const floor = []
   const loading = []
   for (let i = 0; i < runs; i += 1) {
     plain.push(await tapToRows(browser, phone, cpuSlowdown, plainUrl, '.tile'))
+    floor.push(await tapToRows(browser, phone, cpuSlowdown, floorUrl, '.tile'))
     loading.push(await tapToRows(browser, phone, cpuSlowdown, `${plainUrl}&loading=1&position=1`, '.tile'))
     app.push(await tapToRows(browser, phone, cpuSlowdown, appUrl, appTile))
   }
   figure('applications_rows_paint_ms', Math.round(median(app)), '-')
   figure('plain_applications_rows_paint_ms', Math.round(median(plain)), '-')
+  figure('floor_applications_rows_paint_ms', Math.round(median(floor)), '-')
   figure('plain_loading_applications_rows_paint_ms', Math.round(median(loading)), '-')
   figure('applications_rows_paint_ratio', ratio(median(app), median(plain)), '<= 1.3')
+  figure('applications_rows_paint_app_floor', ratio(median(app), median(floor)), '-')
+  figure('applications_rows_paint_floor_plain', ratio(median(floor), median(plain)), '-')
   figure('applications_rows_paint_plain_loading_plain', ratio(median(loading), median(plain)), '-')
 }

@@ -28,7 +28,7 @@ const built = await run(node, [vite, 'build', '--outDir', dist, '--emptyOutDir',
 if (built !== 0) fail('the app build failed')
 // The Vue floors (bench/floor/): minimal Vue 3 + Vuex pages drawing what the app draws, served under /floor/.
 log('building the Vue floors')
-for (const page of ['index', 'detail']) {
+for (const page of ['index', 'detail', 'applications']) {
   const floorBuilt = await run(node, [vite, 'build', '--config', join(root, 'bench', 'floor', 'vite.config.ts'), '--outDir', join(dist, 'floor'), '--logLevel', 'warn'], {
     env: { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true', FLOOR_PAGE: page },
   })

@@ -1,7 +1,8 @@
 // The bench's Vue floors, built with the app's compiler settings to show what the framework itself costs:
-// index.html, a minimal Vue 3 + Vuex page that draws the app's own resume cards and tab bar, and
-// detail.html, which draws the plain resume detail's boxes on a tap. FLOOR_PAGE names the one to build:
-// each is built alone, so that neither loads a chunk shared with the other.
+// index.html, a minimal Vue 3 + Vuex page that draws the app's own resume cards and tab bar;
+// detail.html, which draws the plain resume detail's boxes on a tap; applications.html, which draws the
+// first received applications with the app's own row on a tap. FLOOR_PAGE names the one to build: each is
+// built alone, so that none loads a chunk shared with another.
 import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig } from 'vite'
@@ -18,7 +19,7 @@ export default defineConfig({
   css: { postcss: { plugins: [rpxPostcssPlugin()] } },
   build: {
     target: ['es2020', 'chrome87', 'safari14', 'firefox78'],
-    // index first, into an emptied folder; detail beside it
+    // index first, into an emptied folder; the others beside it
     emptyOutDir: page === 'index',
     rollupOptions: { input: fileURLToPath(new URL(`${page}.html`, import.meta.url)) },
   },
