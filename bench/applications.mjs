@@ -8,7 +8,7 @@
 import { copyFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { median, ratio } from './stats.mjs'
+import { peerFigures } from './stats.mjs'
 
 // TEST_ACCOUNT of server/api/fixtures.ts (plain Node can't import TypeScript)
 const TEST_ACCOUNT = { username: 'lindmoor_hr', mobile: '13800000001', token: 'test-token-company-1' }
@@ -78,12 +78,5 @@ export async function benchApplications({ browser, origin, dist, phone, figure, 
     loading.push(await tapToRows(browser, phone, cpuSlowdown, `${plainUrl}&loading=1&position=1`, '.tile'))
     app.push(await tapToRows(browser, phone, cpuSlowdown, appUrl, appTile))
   }
-  figure('applications_rows_paint_ms', Math.round(median(app)), '-')
-  figure('plain_applications_rows_paint_ms', Math.round(median(plain)), '-')
-  figure('floor_applications_rows_paint_ms', Math.round(median(floor)), '-')
-  figure('plain_loading_applications_rows_paint_ms', Math.round(median(loading)), '-')
-  figure('applications_rows_paint_ratio', ratio(median(app), median(plain)), '<= 1.3')
-  figure('applications_rows_paint_app_floor', ratio(median(app), median(floor)), '-')
-  figure('applications_rows_paint_floor_plain', ratio(median(floor), median(plain)), '-')
-  figure('applications_rows_paint_plain_loading_plain', ratio(median(loading), median(plain)), '-')
+  peerFigures(figure, 'applications_rows_paint', { app, plain, floor, loading }, '<= 1.3')
 }

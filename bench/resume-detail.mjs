@@ -8,7 +8,7 @@
 import { copyFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { median, ratio } from './stats.mjs'
+import { median, peerFigures } from './stats.mjs'
 
 // TEST_ACCOUNT of server/api/fixtures.ts (plain Node can't import TypeScript)
 const ACCOUNT = { username: 'lindmoor_hr', mobile: '13800000001', token: 'test-token-company-1' }
@@ -151,13 +151,6 @@ export async function benchResumeDetail({ browser, origin, dist, phone, figure, 
     appMs.push(run.ms)
     if (run.longest !== undefined) longest.push(run.longest)
   }
-  figure('resume_detail_paint_ms', Math.round(median(appMs)), '-')
-  figure('plain_resume_detail_paint_ms', Math.round(median(plainMs)), '-')
-  figure('floor_resume_detail_paint_ms', Math.round(median(floorMs)), '-')
-  figure('plain_loading_resume_detail_paint_ms', Math.round(median(loadingMs)), '-')
-  figure('resume_detail_paint_ratio', ratio(median(appMs), median(plainMs)), '<= 1.3')
-  figure('resume_detail_paint_app_floor', ratio(median(appMs), median(floorMs)), '-')
-  figure('resume_detail_paint_floor_plain', ratio(median(floorMs), median(plainMs)), '-')
-  figure('resume_detail_paint_plain_loading_plain', ratio(median(loadingMs), median(plainMs)), '-')
+  peerFigures(figure, 'resume_detail_paint', { app: appMs, plain: plainMs, floor: floorMs, loading: loadingMs }, '<= 1.3')
   figure('resume_detail_scroll_longest_task_ms', Math.round(median(longest)), '< 50')
 }
