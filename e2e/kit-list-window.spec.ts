@@ -26,12 +26,22 @@ async function readToEnd(page: Page): Promise<void> {
   await expect(page.locator('.resume-block')).toHaveCount(4)
 }
 
-/** The name on the card under the middle of the list, or null when a stand-in shows there. */
+/**
+ * The name on the card under the middle of the list, or null when a stand-in shows there. The middle can
+ * fall in the gap between two cards of a drawn page: a card just beside it counts then.
+ */
 const nameInMiddle = (page: Page) =>
   page.locator(list).evaluate((element) => {
     const box = element.getBoundingClientRect()
-    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
-    return hit?.closest('.resume-card')?.querySelector('.resume-card__name')?.textContent ?? null
+    const middle = box.top + box.height / 2
+    const hit = document.elementFromPoint(box.left + box.width / 2, middle)
+    const distance = (card: Element) => {
+      const { top, bottom } = card.getBoundingClientRect()
+      return Math.max(top - middle, middle - bottom, 0)
+    }
+    const drawn = [...(hit?.closest('.resume-block')?.querySelectorAll('.resume-card') ?? [])]
+    const card = hit?.closest('.resume-card') ?? drawn.find((near) => distance(near) <= 16)
+    return card?.querySelector('.resume-card__name')?.textContent ?? null
   })
 
 async function names(page: Page): Promise<string[]> {

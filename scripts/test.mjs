@@ -3,6 +3,7 @@
 //   npm test                          everything
 //   npm test -- src/core e2e/x.spec.ts  only those (paths under e2e/ go to Playwright, others to Vitest)
 //   npm test -- -t "name" / -g "name"  filter Vitest / Playwright tests by name
+//   npm test -- e2e/x.spec.ts --repeat-each=20  run those browser tests 20 times (to catch a rare failure)
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
 import { buildForBrowserTests } from './lib/e2e-build.mjs'
@@ -18,6 +19,7 @@ for (let i = 0; i < argv.length; i += 1) {
   const arg = argv[i]
   if (arg === '-t' || arg === '--testNamePattern') unitArgs.push('-t', argv[++i] ?? '')
   else if (arg === '-g' || arg === '--grep') e2eArgs.push('-g', argv[++i] ?? '')
+  else if (/^--repeat-each=\d+$/.test(arg)) e2eArgs.push(arg)
   else if (arg.startsWith('-')) console.warn(`ignoring option ${arg}`)
   else if (/^(\.\/)?e2e\//.test(arg) || arg.endsWith('.spec.ts')) {
     e2eArgs.push(arg)
