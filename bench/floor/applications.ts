@@ -3,33 +3,13 @@
 // function) draws them with the app's own row component: what the framework costs for those rows alone,
 // with no page pushed around them.
 import { createApp, defineComponent, h } from 'vue'
-import { createStore, type Module } from 'vuex'
+import { createStore } from 'vuex'
 import type { ResumeSendItem } from '@/core/types'
 import DeliverListItem from '@/pages/user/resume/components/deliver-list-item.vue'
-
-interface ListState {
-  rows: ResumeSendItem[]
-}
+import { rowsModule } from './rows'
 
 const query = new URLSearchParams(location.search)
-
-const received: Module<ListState, object> = {
-  namespaced: true,
-  state: () => ({ rows: [] }),
-  getters: { rows: (state) => state.rows },
-  mutations: {
-    set(state, rows: ResumeSendItem[]) {
-      state.rows = rows
-    },
-  },
-  actions: {
-    async load({ commit }) {
-      const response = await fetch('/api/v/company/user-center/resume-send', { headers: { Authorization: `Bearer ${query.get('token')}` } })
-      const reply = (await response.json()) as { data?: { data_list?: ResumeSendItem[] } }
-      commit('set', reply.data?.data_list ?? [])
-    },
-  },
-}
+const received = rowsModule<ResumeSendItem>('/api/v/company/user-center/resume-send', { Authorization: `Bearer ${query.get('token')}` })
 
 const Floor = defineComponent({
   computed: {

@@ -1,31 +1,12 @@
 import { createApp, defineComponent, h } from 'vue'
-import { createStore, type Module } from 'vuex'
+import { createStore } from 'vuex'
 import { tabBar } from '@/core/app-config'
 import type { ResumeCard } from '@/core/types'
 import { TabBarView, tabBarCss } from '@/platform/tab-bar-view'
 import ResumeListItem from '@/pages/resume/list/components/resume-list-item.vue'
+import { rowsModule } from './rows'
 
-interface ListState {
-  rows: ResumeCard[]
-}
-
-const list: Module<ListState, object> = {
-  namespaced: true,
-  state: () => ({ rows: [] }),
-  getters: { rows: (state) => state.rows },
-  mutations: {
-    set(state, rows: ResumeCard[]) {
-      state.rows = rows
-    },
-  },
-  actions: {
-    async load({ commit }) {
-      const response = await fetch('/api/v/company/user-center/resume', { headers: { 'Content-Type': 'application/json' } })
-      const reply = (await response.json()) as { data?: { data_list?: ResumeCard[] } }
-      commit('set', reply.data?.data_list ?? [])
-    },
-  },
-}
+const list = rowsModule<ResumeCard>('/api/v/company/user-center/resume', { 'Content-Type': 'application/json' })
 
 const store = createStore({ modules: { list } })
 const style = document.createElement('style')
